@@ -1,0 +1,48 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The root route table, tried in this order. There is deliberately no catch-all. */
+export const routes: Routes = [
+  { path: '', redirectTo: 'home/tabs/explore', pathMatch: 'full' },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'home/tabs/explore',
+    loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule),
+  },
+  {
+    path: 'lesson/:id/:title',
+    loadChildren: () => import('./pages/lesson/lesson.module').then((m) => m.LessonPageModule),
+  },
+  {
+    path: 'quiz/:id/:mode',
+    loadChildren: () => import('./pages/quiz/quiz.module').then((m) => m.QuizPageModule),
+  },
+  {
+    path: 'quiz/:id/:mode/:type',
+    loadChildren: () => import('./pages/quiz/quiz.module').then((m) => m.QuizPageModule),
+  },
+  {
+    path: 'profile-update',
+    loadChildren: () =>
+      import('./pages/profile-update/profile-update.module').then((m) => m.ProfileUpdatePageModule),
+  },
+  {
+    path: 'activity',
+    loadChildren: () =>
+      import('./pages/activity/activity.module').then((m) => m.ActivityPageModule),
+  },
+  {
+    path: 'challenge-view',
+    loadChildren: () =>
+      import('./pages/challenge-view/challenge-view.module').then((m) => m.ChallengeViewPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,30 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ForgetPasswordPageRoutingModule } from './forget-password-routing.module';
+import { ForgetPasswordPage } from './forget-password.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ForgetPasswordPageRoutingModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
+  declarations: [ForgetPasswordPage],
+})
+export class ForgetPasswordPageModule {}

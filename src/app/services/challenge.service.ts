@@ -1,0 +1,81 @@
+import { HttpEvent } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import {
+  ChallengeCompleteReply,
+  ChallengeListReply,
+  ChallengeRecord,
+  CheckPlayedReply,
+  QuizQuestion,
+} from '../models';
+import { BackendCall, copyWith } from './backend-call';
+import { UserService } from './user.service';
+
+/** The monthly challenge: listing, play, completion and certificate. */
+@Injectable({ providedIn: 'root' })
+export class ChallengeService {
+  private readonly backend = inject(BackendCall);
+  private readonly users = inject(UserService);
+
+  private userId(): string | null {
+    return this.users.getUser()._id;
+  }
+
+  get_challenge(): Observable<ChallengeListReply> {
+    return this.backend.post('challenge', 'get_challenge', null);
+  }
+
+  check_played(challenge: unknown): Observable<CheckPlayedReply> {
+    return this.backend.post('classChallenge', 'check_played', { challenge, user: this.userId() });
+  }
+
+  play_challenge(id: unknown): Observable<ChallengeRecord> {
+    return this.backend.post('challenge', 'play_challenge', { id, user: this.userId() });
+  }
+
+  challengeComplete(
+    quiz: QuizQuestion[],
+    challenge: unknown,
+    name: unknown,
+  ): Observable<ChallengeCompleteReply> {
+    return this.backend.post('classChallenge', 'challengeComplete', {
+      quiz,
+      challenge,
+      name,
+      user: this.userId(),
+    });
+  }
+
+  /** The certificate PDF, as raw bytes. */
+  challenge_completion_pdf(challenge: unknown): Observable<ArrayBuffer> {
+    return this.backend.postBytes('classChallenge', 'challenge_completion_pdf', {
+      challenge,
+      user: this.userId(),
+    });
+  }
+
+  upload_thumbnail(data: { thumbnail: Blob }): Observable<HttpEvent<unknown>> {
+    return this.backend.upload('challenge', 'upload_thumbnail', 'thumbnail', data.thumbnail);
+  }
+
+  create_challenge(data: object): Observable<unknown> {
+    return this.backend.post(
+      'challenge',
+      'create_challenge',
+      copyWith(data, 'created_by', this.userId()),
+    );
+  }
+
+  edit_challenge(data: object): Observable<unknown> {
+    return this.backend.post(
+      'challenge',
+      'edit_challenge',
+      copyWith(data, 'updated_by', this.userId()),
+    );
+  }
+
+  get_challenges(): Observable<unknown> {
+    return this.backend.post('challenge', 'get_challenges', { educator: this.userId() });
+  }
+}

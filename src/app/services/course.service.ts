@@ -1,0 +1,66 @@
+import { HttpEvent } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ThumbnailUpload, UserCoursesReply } from '../models';
+import { BackendCall, copyWith } from './backend-call';
+import { UserService } from './user.service';
+
+/** The backend area `course`. */
+@Injectable({ providedIn: 'root' })
+export class CourseService {
+  private readonly backend = inject(BackendCall);
+  private readonly users = inject(UserService);
+
+  private userId(): string | null {
+    return this.users.getUser()._id;
+  }
+
+  get_user_courses(): Observable<UserCoursesReply> {
+    return this.backend.post('course', 'get_user_courses', null);
+  }
+
+  upload_thumbnail(data: ThumbnailUpload): Observable<HttpEvent<unknown>> {
+    return this.backend.upload('course', 'upload_thumbnail', 'thumbnail', data.thumbnail);
+  }
+
+  create_course(data: object): Observable<unknown> {
+    return this.backend.post(
+      'course',
+      'create_course',
+      copyWith(data, 'created_by', this.userId()),
+    );
+  }
+
+  edit_course(data: object): Observable<unknown> {
+    return this.backend.post('course', 'edit_course', copyWith(data, 'updated_by', this.userId()));
+  }
+
+  delete_course(data: object): Observable<unknown> {
+    return this.backend.post(
+      'course',
+      'delete_course',
+      copyWith(data, 'deleted_by', this.userId()),
+    );
+  }
+
+  get_courses(): Observable<unknown> {
+    return this.backend.post('course', 'get_courses', { educator: this.userId() });
+  }
+
+  get_course(id: unknown): Observable<unknown> {
+    return this.backend.post('course', 'get_course', { id });
+  }
+
+  get_courses_approve(): Observable<unknown> {
+    return this.backend.post('course', 'get_courses_approve', null);
+  }
+
+  edit_course_approve(approved: unknown, course: unknown): Observable<unknown> {
+    return this.backend.post('course', 'edit_course_approve', { approved, course });
+  }
+
+  edit_course_publish(published: unknown, course: unknown): Observable<unknown> {
+    return this.backend.post('course', 'edit_course_publish', { published, course });
+  }
+}

@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ClaimRewardReply, CurrentMissions, MissionProgress } from '../models';
+import { BackendCall, copyWith } from './backend-call';
+import { UserService } from './user.service';
+
+/** Missions: the day's progress and reward claims. */
+@Injectable({ providedIn: 'root' })
+export class MissionService {
+  private readonly backend = inject(BackendCall);
+  private readonly users = inject(UserService);
+
+  private userId(): string | null {
+    return this.users.getUser()._id;
+  }
+
+  get_current_missions(): Observable<CurrentMissions> {
+    return this.backend.post('classLesson', 'get_current_missions', { user: this.userId() });
+  }
+
+  claim_reward(entry: MissionProgress): Observable<ClaimRewardReply> {
+    return this.backend.post('mission', 'claim_reward', copyWith(entry, 'user', this.userId()));
+  }
+
+  create_mission(data: object): Observable<unknown> {
+    return this.backend.post(
+      'mission',
+      'create_mission',
+      copyWith(data, 'created_by', this.userId()),
+    );
+  }
+
+  get_missions(): Observable<unknown> {
+    return this.backend.post('mission', 'get_missions', null);
+  }
+
+  edit_mission(data: object): Observable<unknown> {
+    return this.backend.post(
+      'mission',
+      'edit_mission',
+      copyWith(data, 'updated_by', this.userId()),
+    );
+  }
+}

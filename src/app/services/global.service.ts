@@ -1,6 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 
@@ -10,11 +8,15 @@ export interface LoadingOverlay {
   dismiss(): Promise<boolean>;
 }
 
-/** The backend's base address and the app's one loading overlay and one-button alert. */
+/**
+ * The backend's base address and the app's one loading overlay and one-button alert.
+ *
+ * The kit's alert and loading components are fetched on first use rather than at start:
+ * together they are about 55 kB that the first screen does not need.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /** The backend's base address: scheme and host, no trailing slash. */
   readonly host: string = environment.host;
@@ -24,13 +26,15 @@ export class GlobalService {
   readonly mode = 1;
 
   /** Creates (does not show) a loading overlay with `message`. */
-  presentLoading(message: string): Promise<LoadingOverlay> {
-    return this.loadingCtrl.create({ message });
+  async presentLoading(message: string): Promise<LoadingOverlay> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController).create({ message });
   }
 
   /** Shows `message` in an alert with the one button "OK"; resolves once it is on screen. */
   async presentAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ message, buttons: ['OK'] });
     await alert.present();
   }
 }

@@ -3,6 +3,18 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { PasswordResetRecord, errorMessage, hasError } from '../../models';
+import { GlobalService } from '../../services/global.service';
+import { UserService } from '../../services/user.service';
+import { Messages } from '../../shared/messages';
+import { validateEmail } from '../../shared/validate-email';
+
+export const ResetMessages = {
+  invalidEmail: 'Please Enter A Valid Email',
+  sent: 'Steps to recover your password has been sent to your email address.',
+} as const;
+
+/** The dialog in which a user asks for a password-recovery e-mail. */
 @Component({
   selector: 'app-forget-password',
   templateUrl: './forget-password.page.html',
@@ -11,9 +23,41 @@ import { close } from 'ionicons/icons';
 })
 export class ForgetPasswordPage {
   private readonly modalCtrl = inject(ModalController);
+  private readonly global = inject(GlobalService);
+  private readonly users = inject(UserService);
+
+  user: PasswordResetRecord = { accountname: '', newpwd: '', captcha: '' };
 
   constructor() {
     addIcons({ close });
+  }
+
+  validateEmail(value: unknown): boolean {
+    return validateEmail(value);
+  }
+
+  async resetPassword(): Promise<void> {
+    if (!this.validateEmail(this.user.accountname)) {
+      void this.global.presentAlert(ResetMessages.invalidEmail);
+      return;
+    }
+    const loading = await this.global.presentLoading(Messages.loading);
+    await loading.present();
+    this.users.forgetPassword(this.user).subscribe({
+      next: (reply) => {
+        if (hasError(reply)) {
+          void this.global.presentAlert(errorMessage(reply.error));
+        } else {
+          void this.global.presentAlert(ResetMessages.sent);
+          this.closeModal();
+        }
+        void loading.dismiss();
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.global.presentAlert(Messages.unreachable);
+      },
+    });
   }
 
   closeModal(): void {

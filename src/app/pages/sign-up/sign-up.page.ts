@@ -3,6 +3,25 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { SignUpRecord, errorMessage, hasToken } from '../../models';
+import { GlobalService } from '../../services/global.service';
+import { UserService } from '../../services/user.service';
+import { CountrySelectOptions } from '../../shared/country-options';
+import { Messages } from '../../shared/messages';
+import { validateEmail } from '../../shared/validate-email';
+
+export const SignUpMessages = {
+  required: 'All Fields Are Required',
+  invalidEmail: 'Please Enter A Valid Email',
+  shortPassword: 'Password requires at least 6 characters',
+  mismatch: 'Passwords does not matched',
+  noCountry: 'Please select country',
+  created:
+    'Congratulations, your account has been successfully created. A verification link has sent to your email. Please verify to continue using this platform.',
+  failed: 'Unable to create new user',
+} as const;
+
+/** The dialog in which a new user creates an account. */
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
@@ -11,12 +30,58 @@ import { close } from 'ionicons/icons';
 })
 export class SignUpPage {
   private readonly modalCtrl = inject(ModalController);
+  private readonly global = inject(GlobalService);
+  private readonly users = inject(UserService);
+
+  readonly countries = CountrySelectOptions;
+  // `c_password` is added by its input on the first edit.
+  user: SignUpRecord = { username: '', mobile: '', password: '', country: 0, captcha: '' };
 
   constructor() {
     addIcons({ close });
   }
 
+  validateEmail(value: unknown): boolean {
+    return validateEmail(value);
+  }
+
+  async register(): Promise<void> {
+    const problem = this.firstProblem();
+    if (problem) {
+      void this.global.presentAlert(problem);
+      return;
+    }
+    const loading = await this.global.presentLoading(Messages.loading);
+    await loading.present();
+    this.users.register(this.user).subscribe({
+      next: (reply) => {
+        if (hasToken(reply)) {
+          void this.global.presentAlert(SignUpMessages.created);
+          this.closeModal();
+        } else {
+          void this.global.presentAlert(errorMessage(reply?.error) || SignUpMessages.failed);
+        }
+        void loading.dismiss();
+      },
+      error: () => {
+        void this.global.presentAlert(SignUpMessages.failed);
+        void loading.dismiss();
+      },
+    });
+  }
+
   closeModal(): void {
     void this.modalCtrl.dismiss();
+  }
+
+  /** The message of the first check the form fails, or null when it passes them all. */
+  private firstProblem(): string | null {
+    const { username, mobile, password, c_password, country } = this.user;
+    if (mobile === '' || username === '') return SignUpMessages.required;
+    if (!this.validateEmail(mobile)) return SignUpMessages.invalidEmail;
+    if (password.length < 6) return SignUpMessages.shortPassword;
+    if (c_password !== password) return SignUpMessages.mismatch;
+    if (country === '' || country === 0 || country === '0') return SignUpMessages.noCountry;
+    return null;
   }
 }

@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { UserRecord, errorMessage, hasError } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { CountrySelectOptions } from '../../shared/country-options';
+import { CountryChoiceList, CountrySelectOptions } from '../../shared/country-options';
 import { Messages } from '../../shared/messages';
 
 export const ProfileUpdateMessages = {
@@ -28,12 +28,15 @@ export class ProfileUpdatePage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
 
-  readonly countries = CountrySelectOptions;
   /** Set by the opener before the dialog is first shown. */
   user?: UserRecord;
 
   constructor() {
     addIcons({ close });
+  }
+
+  get countries(): CountryChoiceList {
+    return CountrySelectOptions;
   }
 
   ngOnInit(): void {

@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { SignUpRecord, errorMessage, hasToken } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { CountrySelectOptions } from '../../shared/country-options';
+import { CountryChoiceList, CountrySelectOptions } from '../../shared/country-options';
 import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
@@ -33,12 +33,15 @@ export class SignUpPage {
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
 
-  readonly countries = CountrySelectOptions;
   // `c_password` is added by its input on the first edit.
   user: SignUpRecord = { username: '', mobile: '', password: '', country: 0, captcha: '' };
 
   constructor() {
     addIcons({ close });
+  }
+
+  get countries(): CountryChoiceList {
+    return CountrySelectOptions;
   }
 
   validateEmail(value: unknown): boolean {

@@ -43,7 +43,10 @@ export class AccountFakes {
 
   readonly modal = { present: vi.fn(async () => undefined) };
   readonly modalCtrl = {
-    create: vi.fn(async () => this.modal),
+    create: vi.fn(
+      async (_options?: { component: unknown; componentProps?: Record<string, unknown> }) =>
+        this.modal,
+    ),
     dismiss: vi.fn(async () => {
       this.calls.push('modal.dismiss');
       return true;

@@ -1,0 +1,162 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { vi } from 'vitest';
+
+import { UserRecord } from '../../models';
+import { LocalStore } from '../../platform/local-store';
+import { AccountFakes, TEST_HOST, enter, memoryStore } from '../../shared/testing/account-fakes';
+import { ProfileUpdatePageModule } from './profile-update.module';
+import { ProfileUpdatePage } from './profile-update.page';
+
+const UPDATE_URL = `${TEST_HOST}/api/users/update_profile`;
+
+const profile = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  token: 'tok-123',
+  _id: 'u1',
+  name: 'Ann',
+  thumbnail: '',
+  country: '60',
+  experience: 50,
+  image: '',
+  initial: 'Ann',
+  current_experience: 50,
+  experienced: 300,
+  level: 2,
+  ...fields,
+});
+
+describe('ProfileUpdatePage', () => {
+  let fakes: AccountFakes;
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<ProfileUpdatePage>;
+  let root: HTMLElement;
+
+  const nameInput = () => root.querySelector<HTMLInputElement>('input[name="name"]')!;
+  const select = () => root.querySelector<HTMLSelectElement>('select[name="countryCode"]')!;
+  const confirmButton = () => root.querySelector<HTMLElement>('ion-footer ion-button')!;
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+  }
+
+  /** Opens the dialog on `user` the way the dialog service does: the input is set first. */
+  async function open(user: UserRecord): Promise<void> {
+    fixture = TestBed.createComponent(ProfileUpdatePage);
+    fixture.componentInstance.user = user;
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    root = fixture.nativeElement;
+  }
+
+  async function confirm(): Promise<void> {
+    confirmButton().click();
+    await settle();
+  }
+
+  beforeEach(async () => {
+    fakes = new AccountFakes();
+    TestBed.configureTestingModule({
+      imports: [ProfileUpdatePageModule],
+      providers: fakes.providers(),
+    });
+    await memoryStore(TestBed.inject(LocalStore));
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  it('edits the very object it was given and sends nothing when closed', async () => {
+    const user = profile();
+    await open(user);
+    expect(root.querySelector('ion-title')?.textContent).toBe('Edit Profile');
+    expect(nameInput().value).toBe('Ann');
+    expect(select().value).toBe('60');
+
+    enter(nameInput(), 'Annie');
+    enter(select(), '90392');
+    expect(user.name).toBe('Annie');
+    expect(user.country).toBe('90392');
+
+    root.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    http.expectNone(UPDATE_URL);
+    expect(user.name).toBe('Annie');
+  });
+
+  it.each<[string, UserRecord['country'] | undefined]>([
+    ['missing', undefined],
+    ['empty', ''],
+    ['the number 0', 0],
+  ])('shows "Select Country" and writes "0" when the country is %s', async (_c, country) => {
+    const user = profile({ country });
+    if (country === undefined) delete user.country;
+    await open(user);
+    expect(user.country).toBe('0');
+    expect(select().selectedOptions[0].textContent).toBe('Select Country');
+  });
+
+  it('logs the object without its token', async () => {
+    await open(profile());
+    const ours = vi.mocked(console.debug).mock.calls.filter((c) => c[0] === 'Editing profile');
+    expect(ours).toHaveLength(1);
+    const logged = JSON.stringify(ours[0]);
+    expect(logged).toContain('"_id":"u1"');
+    expect(logged).not.toContain('tok-123');
+    expect(logged).not.toContain('"token"');
+  });
+
+  it('sends the whole object and then closes, alerts and dismisses, in that order', async () => {
+    const user = profile({ country: '' });
+    await open(user);
+    enter(nameInput(), '');
+    await confirm();
+
+    const req = http.expectOne(UPDATE_URL);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe(user);
+    expect(JSON.stringify(req.request.body)).toBe(
+      JSON.stringify({ ...profile(), country: '0', name: '' }),
+    );
+    req.flush({ user: { name: '' } });
+    await settle();
+    expect(fakes.calls).toEqual([
+      'loading:Loading, Please Wait...',
+      'loading.present',
+      'modal.dismiss',
+      'alert:User Profile Updated',
+      'loading.dismiss',
+    ]);
+  });
+
+  it.each<[string, object, string]>([
+    ['a text error', { error: 'Name is too long' }, 'Name is too long'],
+    ['a nested error', { error: { result: { status: { msg: 'Not allowed' } } } }, 'Not allowed'],
+  ])('shows the message of %s and stays open', async (_c, reply, message) => {
+    await open(profile());
+    await confirm();
+    http.expectOne(UPDATE_URL).flush(reply);
+    await settle();
+    expect(fakes.alerts).toEqual([message]);
+    expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('closes the overlay and says the server is unreachable when the request fails', async () => {
+    await open(profile());
+    enter(nameInput(), 'Annie');
+    await confirm();
+    http.expectOne(UPDATE_URL).error(new ProgressEvent('error'));
+    await settle();
+    expect(fakes.calls.slice(-2)).toEqual([
+      'loading.dismiss',
+      'alert:The server could not be reached. Please check your connection and try again.',
+    ]);
+    expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(nameInput().value).toBe('Annie');
+  });
+});

@@ -1,0 +1,234 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
+import { vi } from 'vitest';
+
+import { UserRecord } from '../../models';
+import { LocalStore } from '../../platform/local-store';
+import { MemoryStoreBackend } from '../../platform/memory-store-backend';
+import { AccountFakes, TEST_HOST, memoryStore } from '../../shared/testing/account-fakes';
+import { ProfileUpdatePage } from '../profile-update/profile-update.page';
+import { ProfileUpdatePageModule } from '../profile-update/profile-update.module';
+import { ProfilePageModule } from './profile.module';
+import { ProfilePage } from './profile.page';
+
+const AUTH_URL = `${TEST_HOST}/api/users/authenticate`;
+
+const reply = (fields: Partial<UserRecord> = {}): UserRecord => ({
+  token: 'tok-2',
+  _id: 'u1',
+  educator: false,
+  educatorApproval: false,
+  name: 'Ann',
+  thumbnail: '',
+  country: '44',
+  experience: 50,
+  experiences: [
+    { experience: 0, level: 1 },
+    { experience: 100, level: 2 },
+    { experience: 300, level: 3 },
+  ],
+  ...fields,
+});
+
+describe('ProfilePage', () => {
+  let fakes: AccountFakes;
+  let http: HttpTestingController;
+  let backend: MemoryStoreBackend;
+  let fixture: ComponentFixture<ProfilePage>;
+  let page: ProfilePage;
+  let root: HTMLElement;
+  let alertOptions: AlertOptions | undefined;
+  const alertCtrl = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alertOptions = options;
+      return { present: vi.fn(async () => undefined) };
+    }),
+  };
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+    // Replies flushed by the test arrive outside the zone; check the view by hand.
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  async function setUp(stored: Record<string, string>): Promise<void> {
+    fakes = new AccountFakes();
+    alertOptions = undefined;
+    TestBed.configureTestingModule({
+      imports: [ProfilePageModule, ProfileUpdatePageModule],
+      providers: [...fakes.providers(), { provide: AlertController, useValue: alertCtrl }],
+    });
+    backend = await memoryStore(TestBed.inject(LocalStore), stored);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ProfilePage);
+    fixture.autoDetectChanges();
+    page = fixture.componentInstance;
+    root = fixture.nativeElement;
+  }
+
+  /** Enters the tab and answers its login check with `answer`. */
+  async function enterTab(answer: object = reply()): Promise<void> {
+    page.ionViewWillEnter();
+    http.expectOne(AUTH_URL).flush(answer);
+    await settle();
+  }
+
+  const text = (selector: string) => root.querySelector(selector)?.textContent ?? null;
+  const propertyOf = (selector: string, name: string) =>
+    (root.querySelector(selector) as unknown as Record<string, unknown> | null)?.[name];
+  const stored = () => Object.fromEntries(backend.data);
+
+  afterEach(() => http.verify());
+
+  it('checks the login with the profile and shows name, level, bar and numbers', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    page.ionViewWillEnter();
+    await settle();
+    expect(root.querySelector('ion-spinner')).toBeTruthy();
+
+    const req = http.expectOne(AUTH_URL);
+    expect(req.request.body).toEqual({ _id: 'u1', profile: true });
+    expect(req.request.headers.get('Authorization')).toBe('Token tok-1');
+    req.flush(reply());
+    await settle();
+
+    expect(root.querySelector('ion-spinner')).toBeNull();
+    expect(text('.name')).toBe('Ann');
+    expect(text('.level')).toBe('LEVEL 2');
+    expect(text('.numbers')?.replace(/\s+/g, ' ').trim()).toBe('50 / 300');
+    expect(text('.numbers b')).toBe('50');
+    expect(propertyOf('ion-progress-bar', 'value')).toBeCloseTo(50 / 300);
+    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
+      'assets/default-avatar.png',
+    );
+    expect(text('ion-item-divider')).toBe(' Toggle to change voice accent ');
+    expect(
+      [...root.querySelectorAll('ion-radio')].map((r) => [r.textContent, r.getAttribute('value')]),
+    ).toEqual([
+      ['British', '0'],
+      ['American', '1'],
+    ]);
+    expect(stored()).toMatchObject({ token: 'tok-2', _id: 'u1', secondary: '0' });
+  });
+
+  it('keeps the reply object itself and adds the derived fields to it', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    const answer = reply({ thumbnail: '/media/ann.png', experience: 250 });
+    await enterTab(answer);
+    expect(page.user).toBe(answer);
+    expect(answer).toMatchObject({
+      image: '/media/ann.png',
+      initial: 'Ann',
+      current_experience: 300,
+      experienced: 300,
+      level: 3,
+    });
+    expect(root.querySelector('ion-avatar img')?.getAttribute('src')).toBe(
+      `${TEST_HOST}/media/ann.png`,
+    );
+  });
+
+  it('shows level 1 and an empty bar when the reply has no level steps', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    await enterTab(reply({ experiences: undefined, experience: 40 }));
+    expect(text('.level')).toBe('LEVEL 1');
+    expect(text('.numbers')?.replace(/\s+/g, ' ').trim()).toBe('40 / 0');
+    expect(page.progress).toBe(0);
+  });
+
+  it.each([
+    ['nothing stored', {}, '0'],
+    ['"1" stored', { secondary: '1' }, '1'],
+    ['"0" stored', { secondary: '0' }, '0'],
+  ])('with %s the accent is %j on entry', async (_c, accent, expected) => {
+    await setUp({ token: 'tok-1', _id: 'u1', ...accent });
+    page.ionViewWillEnter();
+    expect(page.secondary).toBe(expected);
+    expect(TestBed.inject(LocalStore).get('secondary')).toBe(expected);
+    http.expectOne(AUTH_URL).flush(reply());
+    await settle();
+    expect(propertyOf('ion-radio-group', 'value')).toBe(expected);
+  });
+
+  it('stores the chosen accent at once', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    await enterTab();
+    const group = root.querySelector('ion-radio-group')!;
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    expect(TestBed.inject(LocalStore).get('secondary')).toBe('1');
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
+    expect(TestBed.inject(LocalStore).get('secondary')).toBe('0');
+  });
+
+  it.each<[string, object | 'fail']>([
+    ['no token', { error: 'Session expired' }],
+    ['an empty token', { token: '' }],
+    ['a failed request', 'fail'],
+  ])('logs out without a message on %s', async (_c, answer) => {
+    await setUp({ token: 'tok-1', _id: 'u1', lesson: 'l1', secondary: '1' });
+    page.ionViewWillEnter();
+    const req = http.expectOne(AUTH_URL);
+    if (answer === 'fail') req.error(new ProgressEvent('error'));
+    else req.flush(answer);
+    await settle();
+    await TestBed.inject(LocalStore).flush();
+
+    expect(stored()).toEqual({});
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
+    expect(fakes.alerts).toEqual([]);
+    expect(alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('asks before logging out; "Cancel" changes nothing and "Yes" empties the store', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    await enterTab();
+    root.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    await settle();
+
+    expect(alertOptions?.header).toBe('Logout');
+    expect(alertOptions?.message).toBe('Are you sure that you want to logout?');
+    const [cancel, yes] = alertOptions!.buttons as {
+      text: string;
+      role?: string;
+      handler?: () => void;
+    }[];
+    expect(cancel).toEqual({ text: 'Cancel', role: 'cancel' });
+    expect(yes.text).toBe('Yes');
+    await TestBed.inject(LocalStore).flush();
+    expect(stored()).toMatchObject({ token: 'tok-2', secondary: '0' });
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+
+    yes.handler!();
+    await TestBed.inject(LocalStore).flush();
+    expect(stored()).toEqual({});
+    expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
+  });
+
+  it('hands its own user object to the edit dialog, and a new entry replaces it', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    await enterTab();
+    const shown = page.user!;
+    const edit = [...root.querySelectorAll<HTMLElement>('ion-button')].find(
+      (b) => b.textContent === ' Edit Profile ',
+    )!;
+    edit.click();
+    await settle();
+    expect(fakes.modalCtrl.create).toHaveBeenCalledWith({
+      component: ProfileUpdatePage,
+      componentProps: { user: shown },
+    });
+    expect(fakes.modalCtrl.create.mock.calls[0][0]?.componentProps?.['user']).toBe(shown);
+
+    shown.name = 'Typed but not saved';
+    await settle();
+    expect(text('.name')).toBe('Typed but not saved');
+
+    await enterTab(reply({ name: 'Ann' }));
+    expect(page.user).not.toBe(shown);
+    expect(text('.name')).toBe('Ann');
+  });
+});

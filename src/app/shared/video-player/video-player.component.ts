@@ -48,11 +48,16 @@ export interface VideoPlayer {
     [attr.poster]="poster || null"
     (play)="started.emit()"
   >
-    @for (source of sources; track source) {
+    @for (source of sources; track $index) {
       <source [attr.src]="source.src" [attr.type]="source.type" />
     }
-    @for (t of tracks; track t) {
-      <track [attr.kind]="t.kind" [attr.label]="t.label" [attr.srclang]="t.srclang" [attr.src]="t.src" />
+    @for (t of tracks; track $index) {
+      <track
+        [attr.kind]="t.kind"
+        [attr.label]="t.label"
+        [attr.srclang]="t.srclang"
+        [attr.src]="t.src"
+      />
     }
   </video>`,
   styles: [

@@ -57,9 +57,9 @@ picture teachers/emma.png 128 128 0xb5838d "EW"
 picture teachers/james.png 128 128 0x6d6875 "JC"
 picture teachers/sofia.png 128 128 0x457b9d "SM"
 
-picture challenges/challenge-current.jpg 480 270 0x9d0208 "Monthly" "Challenge"
-picture challenges/challenge-previous.jpg 480 270 0x6a040f "Last Month" "Challenge"
-picture challenges/challenge-older.jpg 480 270 0x370617 "Earlier" "Challenge"
+picture challenges/challenge-1.jpg 480 270 0x9d0208 "Monthly" "Challenge"
+picture challenges/challenge-2.jpg 480 270 0x3a0ca3 "Monthly" "Challenge"
+picture challenges/challenge-3.jpg 480 270 0x2d6a4f "Monthly" "Challenge"
 
 for p in "dana:DR:0x264653" "oliver:OB:0x2a9d8f" "maria:MS:0xe9c46a" "kenji:KT:0xf4a261" \
   "li:LW:0xe76f51" "amara:AO:0x6a4c93"; do

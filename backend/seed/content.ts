@@ -187,11 +187,11 @@ export function seedAnswers(seed: QuestionSeed): QuizAnswer[] {
   return seed.answers.map((name, i) => ({ name, correct: i === 0 }));
 }
 
-/** The courses of the monthly challenges, newest month first, repeating. */
+/** The courses of the monthly challenges, in turn by month. */
 export const challengeCourses = [everyday, business, travel];
 
 export const challengeThumbnails = [
-  '/uploads/images/challenges/challenge-current.jpg',
-  '/uploads/images/challenges/challenge-previous.jpg',
-  '/uploads/images/challenges/challenge-older.jpg',
+  '/uploads/images/challenges/challenge-1.jpg',
+  '/uploads/images/challenges/challenge-2.jpg',
+  '/uploads/images/challenges/challenge-3.jpg',
 ];

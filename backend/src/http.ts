@@ -24,3 +24,6 @@ export function notImplemented(app: FastifyInstance, area: string, operations: s
     );
   }
 }
+
+/** The reply to a body whose `user` names nobody. */
+export const UNKNOWN_USER = { error: 'Unknown user' } as const;

@@ -6,7 +6,12 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { seedStore, type SeedAccount } from '../seed/history';
 import { activityRoutes } from './routes/activity';
 import { challengeRoutes } from './routes/challenge';
-import { learningRoutes } from './routes/learning';
+import { classChallengeRoutes } from './routes/classChallenge';
+import { classLessonRoutes } from './routes/classLesson';
+import { courseRoutes } from './routes/course';
+import { lessonRoutes } from './routes/lesson';
+import { missionRoutes } from './routes/mission';
+import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
 import { Store } from './store';
 
@@ -55,8 +60,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   usersRoutes(app, store);
-  learningRoutes(app, store);
-  challengeRoutes(app, store, opts.certificateFonts);
+  courseRoutes(app, store);
+  lessonRoutes(app, store);
+  classLessonRoutes(app, store);
+  quizRoutes(app, store);
+  missionRoutes(app, store);
+  challengeRoutes(app, store);
+  classChallengeRoutes(app, store, opts.certificateFonts);
   activityRoutes(app, store);
 
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/uploads/', decorateReply: false, index: false });

@@ -1,19 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { certificatePdf } from '../certificate';
-import { QUESTION_SECONDS, type PlayedQuestion, type Store } from '../store';
-import { id, notImplemented, objectBody, playedList, text } from '../http';
+import type { Store } from '../store';
+import { id, notImplemented, objectBody, UNKNOWN_USER } from '../http';
 
-const UNKNOWN_USER = { error: 'Unknown user' };
-
-/** Areas `challenge` and `classChallenge`. */
-export function challengeRoutes(app: FastifyInstance, store: Store, fontPaths?: string[]): void {
+/** Area `challenge`: the monthly challenges on offer and their questions. */
+export function challengeRoutes(app: FastifyInstance, store: Store): void {
   app.post('/api/challenge/get_challenge', async () => ({ challenge: store.currentChallenges() }));
-
-  app.post<{ Body: { challenge: string; user: string } }>(
-    '/api/classChallenge/check_played',
-    { schema: objectBody({ challenge: id, user: id }) },
-    async (req) => ({ check_played: store.challengePlay(req.body.user, req.body.challenge) !== undefined }),
-  );
 
   app.post<{ Body: { id: string; user: string } }>(
     '/api/challenge/play_challenge',
@@ -24,44 +15,6 @@ export function challengeRoutes(app: FastifyInstance, store: Store, fontPaths?: 
       if (!challenge) return { error: 'Challenge not found' };
       if (store.challengePlay(req.body.user, challenge._id)) return { error: 'You have already completed this challenge' };
       return challenge;
-    },
-  );
-
-  app.post<{ Body: { quiz: PlayedQuestion[]; challenge: string; name?: string; user: string } }>(
-    '/api/classChallenge/challengeComplete',
-    { schema: objectBody({ quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: id }, ['quiz', 'challenge', 'user']) },
-    async (req) => {
-      const { quiz, challenge, user } = req.body;
-      const learner = store.users.get(user);
-      if (!learner) return UNKNOWN_USER;
-      if (!store.challenge(challenge)) return { error: 'Challenge not found' };
-      if (store.challengePlay(user, challenge)) return { error: 'You have already completed this challenge' };
-      if (quiz.length === 0) return { error: 'No answers were sent' };
-      const name = req.body.name?.trim() || learner.name;
-      return { quiz_active: store.recordChallengePlay(user, challenge, name, quiz) };
-    },
-  );
-
-  app.post<{ Body: { challenge: string; user: string } }>(
-    '/api/classChallenge/challenge_completion_pdf',
-    { schema: objectBody({ challenge: id, user: id }) },
-    async (req, reply) => {
-      const challenge = store.challenge(req.body.challenge);
-      const play = challenge && store.challengePlay(req.body.user, challenge._id);
-      if (!challenge || !play) return { error: 'Complete this challenge to get its certificate' };
-      const pdf = await certificatePdf(
-        {
-          name: play.name,
-          courseTitle: challenge.course.title,
-          month: challenge.month,
-          year: challenge.year,
-          score: play.score,
-          correct: play.quiz_active.filter((a) => a.timeUsed < QUESTION_SECONDS).length,
-          total: play.quiz_active.length,
-        },
-        fontPaths,
-      );
-      return reply.type('application/pdf').send(Buffer.from(pdf));
     },
   );
 

@@ -380,7 +380,9 @@ export class Store {
   // ---- activity and leaderboards ----
 
   activitiesOf(userId: string, month: number, year: number): ActivityRecord[] {
-    return this.activities
+    // Reversed first, so that rows of the same moment also come newest first.
+    return [...this.activities]
+      .reverse()
       .filter((a) => a.user === userId && a.created.getMonth() === month && a.created.getFullYear() === year)
       .sort((a, b) => b.created.getTime() - a.created.getTime())
       .map((a) => {

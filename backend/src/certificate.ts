@@ -79,9 +79,14 @@ function loadFont(path: string): FontFile | null {
   return fontCache.get(path) ?? null;
 }
 
-/** Splits text into runs, each drawn with the first font (by index) that has its characters. */
+const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/u;
+
+/**
+ * Splits text into runs, each drawn with the first font (by index) that has its characters.
+ * Right-to-left letters get runs of their own, so that the font's layout shapes and orders them.
+ */
 export function fontRuns(text: string, covers: ((cp: number) => boolean)[]): { font: number; text: string }[] {
-  const runs: { font: number; text: string }[] = [];
+  const runs: { font: number; rtl: boolean; text: string }[] = [];
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
     const last = runs[runs.length - 1];
@@ -92,10 +97,11 @@ export function fontRuns(text: string, covers: ((cp: number) => boolean)[]): { f
     }
     let font = covers.findIndex((c) => c(cp));
     if (font < 0) font = 0;
-    if (last && last.font === font) last.text += ch;
-    else runs.push({ font, text: ch });
+    const rtl = RIGHT_TO_LEFT.test(ch);
+    if (last && last.font === font && last.rtl === rtl) last.text += ch;
+    else runs.push({ font, rtl, text: ch });
   }
-  return runs;
+  return runs.map(({ font, text: t }) => ({ font, text: t }));
 }
 
 /** Draws `text` centred at `y`, switching fonts per script. */

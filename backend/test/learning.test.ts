@@ -16,7 +16,7 @@ async function questions(lesson = GREETINGS, mode: unknown = '1'): Promise<Quest
 }
 
 /** Plays a lesson quiz with the given seconds per question (30 = wrong). */
-async function playQuiz(seconds: number[], lesson = GREETINGS, mode = '1') {
+async function playQuiz(seconds: (number | string)[], lesson = GREETINGS, mode = '1') {
   const quiz = (await questions(lesson, mode)).map((q, i) => ({ ...q, timeUsed: seconds[i] ?? 30 }));
   return (await post(app, '/api/classLesson/update_quiz', { quiz, mode, lesson, user: DEMO_ID })).json;
 }

@@ -6,7 +6,7 @@ set -u
 cd "$(dirname "$0")/.."
 export NO_COLOR=1 FORCE_COLOR=0
 
-bash scripts/ensure-chromium.sh || echo "warning: no Chromium; the end-to-end layer will fail" >&2
+bash scripts/ensure-system.sh || echo "warning: system packages missing; see above" >&2
 
 rm -rf reports && mkdir -p reports
 status=0
@@ -26,7 +26,7 @@ step lint npx ng lint
 step format npx prettier --check .
 step build npx ng build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json
-step backend npx vitest run --config backend/vitest.config.ts --reporter=default --reporter=json --outputFile=reports/backend.json
+step backend npx vitest run --config backend/vitest.config.ts --reporter=default --reporter=json --outputFile="$PWD/reports/backend.json"
 if [ -f dist/corvandel/browser/index.html ]; then
   step e2e npx playwright test
 else

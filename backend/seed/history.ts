@@ -65,7 +65,9 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
   const rand = random(20190901);
   const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
   const answers = (count: number, rightShare: number) =>
-    Array.from({ length: count }, () => ({ timeUsed: rand() < rightShare ? int(2, 22) : QUESTION_SECONDS }));
+    Array.from({ length: count }, () => ({
+      timeUsed: rand() < rightShare ? int(2, 22) : QUESTION_SECONDS,
+    }));
 
   // Other players: lesson plays and quizzes over the last seven weeks.
   const quizLessons = Object.keys(lessonBanks);
@@ -78,21 +80,43 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
       for (let k = int(1, 2); k > 0; k--) {
         const mode = int(1, 3) as 1 | 2 | 3;
         const count = store.quizzes(lessonId, mode).length;
-        if (count) store.recordQuizPlay(p._id, lessonId, mode, answers(count, skill), daysAgo(day, 18));
+        if (count)
+          store.recordQuizPlay(p._id, lessonId, mode, answers(count, skill), daysAgo(day, 18));
       }
     }
   }
 
   // Challenges: most players finished last month's, some this month's.
-  const [current, previous] = store.currentChallenges() as [ReturnType<Store['challengeOf']>, ReturnType<Store['challengeOf']>];
+  const [current, previous] = store.currentChallenges() as [
+    ReturnType<Store['challengeOf']>,
+    ReturnType<Store['challengeOf']>,
+  ];
   const lastMonth = (day: number) => new Date(previous.year, previous.month - 1, day, 19, day);
   const thisMonth = (day: number) => {
     const d = new Date(current.year, current.month - 1, day, 8, day);
-    return d.getTime() < now.getTime() ? d : new Date(Math.max(now.getTime() - 60_000, new Date(current.year, current.month - 1, 1).getTime()));
+    return d.getTime() < now.getTime()
+      ? d
+      : new Date(
+          Math.max(now.getTime() - 60_000, new Date(current.year, current.month - 1, 1).getTime()),
+        );
   };
   players.forEach((p, i) => {
-    if (i < 8) store.recordChallengePlay(p._id, previous._id, p.name, answers(10, 0.5 + rand() * 0.45), lastMonth(3 + i * 2));
-    if (i % 2 === 0) store.recordChallengePlay(p._id, current._id, p.name, answers(10, 0.5 + rand() * 0.45), thisMonth(1 + i));
+    if (i < 8)
+      store.recordChallengePlay(
+        p._id,
+        previous._id,
+        p.name,
+        answers(10, 0.5 + rand() * 0.45),
+        lastMonth(3 + i * 2),
+      );
+    if (i % 2 === 0)
+      store.recordChallengePlay(
+        p._id,
+        current._id,
+        p.name,
+        answers(10, 0.5 + rand() * 0.45),
+        thisMonth(1 + i),
+      );
   });
 
   // The demo account: some history this month and last, last month's challenge done, and one lesson
@@ -112,9 +136,19 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
       store.recordQuizPlay(DEMO_USER_ID, lesson(n), mode, answers(count, 0.8), daysAgo(day, 20));
     }
   }
-  store.recordChallengePlay(DEMO_USER_ID, previous._id, account.name, answers(10, 0.8), lastMonth(12));
+  store.recordChallengePlay(
+    DEMO_USER_ID,
+    previous._id,
+    account.name,
+    answers(10, 0.8),
+    lastMonth(12),
+  );
   const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  store.recordLessonPlay(DEMO_USER_ID, lesson(4), new Date(Math.max(startOfToday.getTime(), now.getTime() - 60_000)));
+  store.recordLessonPlay(
+    DEMO_USER_ID,
+    lesson(4),
+    new Date(Math.max(startOfToday.getTime(), now.getTime() - 60_000)),
+  );
   // Seeded plays must not move the account's starting experience.
   store.users.get(DEMO_USER_ID)!.experience = DEMO_EXPERIENCE;
 }

@@ -7,11 +7,36 @@ export interface PlayerSeed {
 }
 
 export const players: PlayerSeed[] = [
-  { _id: '5e0b00000000000000000001', name: 'Oliver Bennett', country: '44', thumbnail: '/uploads/images/avatars/oliver.png' },
-  { _id: '5e0b00000000000000000002', name: 'Maria Santos', country: '63', thumbnail: '/uploads/images/avatars/maria.png' },
-  { _id: '5e0b00000000000000000003', name: 'Kenji Tanaka', country: '81', thumbnail: '/uploads/images/avatars/kenji.png' },
-  { _id: '5e0b00000000000000000004', name: 'Li Wei', country: '86', thumbnail: '/uploads/images/avatars/li.png' },
-  { _id: '5e0b00000000000000000005', name: 'Amara Okafor', country: '234', thumbnail: '/uploads/images/avatars/amara.png' },
+  {
+    _id: '5e0b00000000000000000001',
+    name: 'Oliver Bennett',
+    country: '44',
+    thumbnail: '/uploads/images/avatars/oliver.png',
+  },
+  {
+    _id: '5e0b00000000000000000002',
+    name: 'Maria Santos',
+    country: '63',
+    thumbnail: '/uploads/images/avatars/maria.png',
+  },
+  {
+    _id: '5e0b00000000000000000003',
+    name: 'Kenji Tanaka',
+    country: '81',
+    thumbnail: '/uploads/images/avatars/kenji.png',
+  },
+  {
+    _id: '5e0b00000000000000000004',
+    name: 'Li Wei',
+    country: '86',
+    thumbnail: '/uploads/images/avatars/li.png',
+  },
+  {
+    _id: '5e0b00000000000000000005',
+    name: 'Amara Okafor',
+    country: '234',
+    thumbnail: '/uploads/images/avatars/amara.png',
+  },
   { _id: '5e0b00000000000000000006', name: 'Ethan Miller', country: '1', thumbnail: '' },
   { _id: '5e0b00000000000000000007', name: 'Anna Petrova', country: '7', thumbnail: '' },
   { _id: '5e0b00000000000000000008', name: 'Lukas Schmidt', country: '49', thumbnail: '' },

@@ -19,14 +19,70 @@ export interface MissionSeed {
 }
 
 export const missions: MissionSeed[] = [
-  { _id: '5f0c00000000000000000001', period: 'daily', name: 'Watch 1 lesson', kind: 'lesson', times: 1, experience: 50 },
-  { _id: '5f0c00000000000000000002', period: 'daily', name: 'Watch 3 lessons', kind: 'lesson', times: 3, experience: 100 },
-  { _id: '5f0c00000000000000000003', period: 'daily', name: 'Finish 1 quiz', kind: 'quiz', times: 1, experience: 50 },
-  { _id: '5f0c00000000000000000004', period: 'daily', name: 'Finish 2 quizzes', kind: 'quiz', times: 2, experience: 100 },
-  { _id: '5f0c00000000000000000005', period: 'weekly', name: 'Watch 10 lessons', kind: 'lesson', times: 10, experience: 200 },
-  { _id: '5f0c00000000000000000006', period: 'weekly', name: 'Finish 5 quizzes', kind: 'quiz', times: 5, experience: 200 },
-  { _id: '5f0c00000000000000000007', period: 'monthly', name: 'Finish the monthly challenge', kind: 'challenge', times: 1, experience: 300 },
-  { _id: '5f0c00000000000000000008', period: 'monthly', name: 'Finish 20 quizzes', kind: 'quiz', times: 20, experience: 500 },
+  {
+    _id: '5f0c00000000000000000001',
+    period: 'daily',
+    name: 'Watch 1 lesson',
+    kind: 'lesson',
+    times: 1,
+    experience: 50,
+  },
+  {
+    _id: '5f0c00000000000000000002',
+    period: 'daily',
+    name: 'Watch 3 lessons',
+    kind: 'lesson',
+    times: 3,
+    experience: 100,
+  },
+  {
+    _id: '5f0c00000000000000000003',
+    period: 'daily',
+    name: 'Finish 1 quiz',
+    kind: 'quiz',
+    times: 1,
+    experience: 50,
+  },
+  {
+    _id: '5f0c00000000000000000004',
+    period: 'daily',
+    name: 'Finish 2 quizzes',
+    kind: 'quiz',
+    times: 2,
+    experience: 100,
+  },
+  {
+    _id: '5f0c00000000000000000005',
+    period: 'weekly',
+    name: 'Watch 10 lessons',
+    kind: 'lesson',
+    times: 10,
+    experience: 200,
+  },
+  {
+    _id: '5f0c00000000000000000006',
+    period: 'weekly',
+    name: 'Finish 5 quizzes',
+    kind: 'quiz',
+    times: 5,
+    experience: 200,
+  },
+  {
+    _id: '5f0c00000000000000000007',
+    period: 'monthly',
+    name: 'Finish the monthly challenge',
+    kind: 'challenge',
+    times: 1,
+    experience: 300,
+  },
+  {
+    _id: '5f0c00000000000000000008',
+    period: 'monthly',
+    name: 'Finish 20 quizzes',
+    kind: 'quiz',
+    times: 20,
+    experience: 500,
+  },
 ];
 
 /** The `mode` each mission group carries; the app sends it back with a claim. */

@@ -13,8 +13,18 @@ export const DEFAULT_CERTIFICATE_FONTS = [
 ];
 
 export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 export interface CertificateDetails {
@@ -85,7 +95,10 @@ const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/u;
  * Splits text into runs, each drawn with the first font (by index) that has its characters.
  * Right-to-left letters get runs of their own, so that the font's layout shapes and orders them.
  */
-export function fontRuns(text: string, covers: ((cp: number) => boolean)[]): { font: number; text: string }[] {
+export function fontRuns(
+  text: string,
+  covers: ((cp: number) => boolean)[],
+): { font: number; text: string }[] {
   const runs: { font: number; rtl: boolean; text: string }[] = [];
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
@@ -105,8 +118,19 @@ export function fontRuns(text: string, covers: ((cp: number) => boolean)[]): { f
 }
 
 /** Draws `text` centred at `y`, switching fonts per script. */
-function drawCentred(page: PDFPage, text: string, y: number, size: number, fonts: PDFFont[], covers: ((cp: number) => boolean)[], colour = rgb(0.14, 0.29, 0.44)): void {
-  const runs = fontRuns(text, covers).map((r) => ({ ...r, width: fonts[r.font]!.widthOfTextAtSize(r.text, size) }));
+function drawCentred(
+  page: PDFPage,
+  text: string,
+  y: number,
+  size: number,
+  fonts: PDFFont[],
+  covers: ((cp: number) => boolean)[],
+  colour = rgb(0.14, 0.29, 0.44),
+): void {
+  const runs = fontRuns(text, covers).map((r) => ({
+    ...r,
+    width: fonts[r.font]!.widthOfTextAtSize(r.text, size),
+  }));
   let x = (page.getWidth() - runs.reduce((w, r) => w + r.width, 0)) / 2;
   for (const r of runs) {
     page.drawText(r.text, { x, y, size, font: fonts[r.font]!, color: colour });
@@ -115,7 +139,10 @@ function drawCentred(page: PDFPage, text: string, y: number, size: number, fonts
 }
 
 /** A one-page certificate naming the learner, the course and the month. */
-export async function certificatePdf(details: CertificateDetails, fontPaths = DEFAULT_CERTIFICATE_FONTS): Promise<Uint8Array> {
+export async function certificatePdf(
+  details: CertificateDetails,
+  fontPaths = DEFAULT_CERTIFICATE_FONTS,
+): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(patchedFontkit);
   doc.setTitle(`Corvandel Challenge ${MONTHS[details.month - 1] ?? ''} ${details.year}`);
@@ -137,8 +164,22 @@ export async function certificatePdf(details: CertificateDetails, fontPaths = DE
 
   const page = doc.addPage([842, 595]);
   const { width, height } = page.getSize();
-  page.drawRectangle({ x: 24, y: 24, width: width - 48, height: height - 48, borderColor: rgb(0.14, 0.29, 0.44), borderWidth: 4 });
-  page.drawRectangle({ x: 36, y: 36, width: width - 72, height: height - 72, borderColor: rgb(0.51, 0.87, 0.31), borderWidth: 1.5 });
+  page.drawRectangle({
+    x: 24,
+    y: 24,
+    width: width - 48,
+    height: height - 48,
+    borderColor: rgb(0.14, 0.29, 0.44),
+    borderWidth: 4,
+  });
+  page.drawRectangle({
+    x: 36,
+    y: 36,
+    width: width - 72,
+    height: height - 72,
+    borderColor: rgb(0.51, 0.87, 0.31),
+    borderWidth: 1.5,
+  });
 
   const line = (text: string, y: number, size: number, colour?: ReturnType<typeof rgb>) =>
     drawCentred(page, clean(text), y, size, fonts, covers, colour);
@@ -149,6 +190,11 @@ export async function certificatePdf(details: CertificateDetails, fontPaths = DE
   line('has completed the monthly challenge of', height - 325, 16, rgb(0.2, 0.2, 0.2));
   line(details.courseTitle, height - 370, 26);
   line(`${MONTHS[details.month - 1] ?? ''} ${details.year}`, height - 410, 18, rgb(0.2, 0.2, 0.2));
-  line(`Score: ${details.score}   ·   ${details.correct}/${details.total} correct answers`, 90, 14, rgb(0.3, 0.3, 0.3));
+  line(
+    `Score: ${details.score}   ·   ${details.correct}/${details.total} correct answers`,
+    90,
+    14,
+    rgb(0.3, 0.3, 0.3),
+  );
   return doc.save();
 }

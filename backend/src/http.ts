@@ -6,7 +6,10 @@ export const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
 export const modeValue = { type: ['string', 'number'] } as const;
 export const playedList = { type: 'array', maxItems: 100, items: { type: 'object' } } as const;
 
-export function objectBody(properties: Record<string, object>, required: string[] = Object.keys(properties)) {
+export function objectBody(
+  properties: Record<string, object>,
+  required: string[] = Object.keys(properties),
+) {
   return { body: { type: 'object', properties, required } };
 }
 
@@ -17,7 +20,9 @@ export function notImplemented(app: FastifyInstance, area: string, operations: s
       `/api/${area}/${op}`,
       {
         onRequest: async (_req, reply) => {
-          await reply.code(501).send({ error: `${area}/${op} is not available in the demo backend` });
+          await reply
+            .code(501)
+            .send({ error: `${area}/${op} is not available in the demo backend` });
         },
       },
       async () => ({}),

@@ -48,16 +48,20 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (typeof body === 'string' && body.trim() === '') done(null, undefined);
-    else parseJson(req, typeof body === "string" ? body : body.toString("utf8"), done);
+    else parseJson(req, typeof body === 'string' ? body : body.toString('utf8'), done);
   });
 
-  app.setErrorHandler((err: { statusCode?: number; validation?: unknown; message?: string }, req, reply) => {
-    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    if (err.validation) return reply.code(400).send({ error: `Invalid request: ${err.message ?? ''}`.trim() });
-    if (status < 500) return reply.code(status).send({ error: err.message || 'Bad request' });
-    req.log.error({ err }, 'request failed');
-    return reply.code(500).send({ error: 'Internal server error' });
-  });
+  app.setErrorHandler(
+    (err: { statusCode?: number; validation?: unknown; message?: string }, req, reply) => {
+      const status =
+        err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+      if (err.validation)
+        return reply.code(400).send({ error: `Invalid request: ${err.message ?? ''}`.trim() });
+      if (status < 500) return reply.code(status).send({ error: err.message || 'Bad request' });
+      req.log.error({ err }, 'request failed');
+      return reply.code(500).send({ error: 'Internal server error' });
+    },
+  );
 
   usersRoutes(app, store);
   courseRoutes(app, store);
@@ -69,17 +73,30 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   classChallengeRoutes(app, store, opts.certificateFonts);
   activityRoutes(app, store);
 
-  await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/uploads/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+  });
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
   const indexHtml = appDir && existsSync(join(appDir, 'index.html'));
   if (appDir && indexHtml) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0] ?? '';
-    const appRoute = !path.startsWith('/api/') && !path.startsWith('/uploads/') && (req.method === 'GET' || req.method === 'HEAD');
+    const appRoute =
+      !path.startsWith('/api/') &&
+      !path.startsWith('/uploads/') &&
+      (req.method === 'GET' || req.method === 'HEAD');
     if (indexHtml && appRoute) return reply.type('text/html').sendFile('index.html');
     return reply.code(404).send({ error: 'Not found' });
   });

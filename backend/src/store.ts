@@ -8,7 +8,13 @@ import {
   lessons,
   seedAnswers,
 } from '../seed/content';
-import { levelSteps, missions, periodModes, type MissionPeriod, type MissionSeed } from '../seed/progress';
+import {
+  levelSteps,
+  missions,
+  periodModes,
+  type MissionPeriod,
+  type MissionSeed,
+} from '../seed/progress';
 import type {
   ActivityRecord,
   ChallengeRecord,
@@ -81,7 +87,12 @@ export function newToken(): string {
 
 /** Whole seconds from the app's `timeUsed` (a number or its text), held to 0..30; anything else counts as 30. */
 export function secondsUsed(value: unknown): number {
-  const n = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
+  const n =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string'
+        ? parseInt(value, 10)
+        : NaN;
   if (!Number.isFinite(n)) return QUESTION_SECONDS;
   return Math.min(QUESTION_SECONDS, Math.max(0, n));
 }
@@ -93,7 +104,12 @@ export function quizBase(mode: number): number {
 
 /** A mode given as a number or its decimal text; 0 when it is neither 1, 2 nor 3. */
 export function lessonMode(value: unknown): 0 | 1 | 2 | 3 {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
   return n === 1 || n === 2 || n === 3 ? n : 0;
 }
 
@@ -244,16 +260,32 @@ export class Store {
     at = this.now(),
   ): { classLesson: ClassLessonRecord; experience: number; firstTime: boolean } {
     const row = this.classLesson(userId, lessonId);
-    const quiz = played.map((p) => ({ quiz: typeof p._id === 'string' ? p._id : null, timeUsed: secondsUsed(p.timeUsed) }));
+    const quiz = played.map((p) => ({
+      quiz: typeof p._id === 'string' ? p._id : null,
+      timeUsed: secondsUsed(p.timeUsed),
+    }));
     const total = quiz.reduce((sum, a) => sum + a.timeUsed, 0);
     const right = quiz.filter((a) => a.timeUsed < QUESTION_SECONDS).length;
     const firstTime = !row.quiz_active.some((p) => p.mode === mode);
     const score = 10 * (quizBase(mode) - total);
-    const play: QuizPlayRecord = { _id: newId(), mode, quiz, score, created_date: at.toISOString() };
+    const play: QuizPlayRecord = {
+      _id: newId(),
+      mode,
+      quiz,
+      score,
+      created_date: at.toISOString(),
+    };
     row.quiz_active.push(play);
     const experience = 10 * right + (firstTime ? 50 : 0);
     this.addExperience(userId, experience);
-    this.activities.push({ _id: newId(), user: userId, lesson: lessonId, mode, score, created: at });
+    this.activities.push({
+      _id: newId(),
+      user: userId,
+      lesson: lessonId,
+      mode,
+      score,
+      created: at,
+    });
     return { classLesson: structuredClone(row), experience, firstTime };
   }
 
@@ -267,7 +299,8 @@ export class Store {
   private count(userId: string, mission: MissionSeed, at: Date): number {
     const since = startOfPeriod(mission.period, at).getTime();
     return this.activities.filter((a) => {
-      if (a.user !== userId || a.created.getTime() < since || a.created.getTime() > at.getTime()) return false;
+      if (a.user !== userId || a.created.getTime() < since || a.created.getTime() > at.getTime())
+        return false;
       if (mission.kind === 'lesson') return a.mode === undefined;
       if (mission.kind === 'challenge') return a.mode === 4;
       return a.mode === 1 || a.mode === 2 || a.mode === 3;
@@ -293,7 +326,11 @@ export class Store {
           mission: m._id,
         })),
     });
-    return { dailyMission: group('daily'), weeklyMission: group('weekly'), monthlyMission: group('monthly') };
+    return {
+      dailyMission: group('daily'),
+      weeklyMission: group('weekly'),
+      monthlyMission: group('monthly'),
+    };
   }
 
   /** Grants a done mission's reward once per period; a text says why not otherwise. */
@@ -303,7 +340,8 @@ export class Store {
     const at = this.now();
     const key = this.claimKey(userId, mission, at);
     if (this.claims.has(key)) return { error: 'Reward already claimed' };
-    if (this.count(userId, mission, at) < mission.times) return { error: 'Mission not completed yet' };
+    if (this.count(userId, mission, at) < mission.times)
+      return { error: 'Mission not completed yet' };
     this.claims.add(key);
     this.addExperience(userId, mission.experience);
     return { experience: mission.experience };
@@ -317,14 +355,21 @@ export class Store {
     const existing = this.challenges.get(id);
     if (existing) return existing;
     const index = year * 12 + month;
-    const course = courses.find((c) => c._id === challengeCourses[index % challengeCourses.length])!;
+    const course = courses.find(
+      (c) => c._id === challengeCourses[index % challengeCourses.length],
+    )!;
     // One lesson per question bank, so that no question comes twice.
     const banksSeen = new Set<string>();
     const pool = Object.entries(lessonBanks)
       .filter(([, bank]) => !banksSeen.has(bank) && banksSeen.add(bank))
-      .flatMap(([lessonId]) => [1, 2, 3].flatMap((mode) => this.quizzes(lessonId, mode as 1 | 2 | 3)));
+      .flatMap(([lessonId]) =>
+        [1, 2, 3].flatMap((mode) => this.quizzes(lessonId, mode as 1 | 2 | 3)),
+      );
     const start = (index * 7) % pool.length;
-    const quizzes = Array.from({ length: 10 }, (_, i) => ({ ...pool[(start + i) % pool.length]!, _id: `${id}-q${i + 1}` }));
+    const quizzes = Array.from({ length: 10 }, (_, i) => ({
+      ...pool[(start + i) % pool.length]!,
+      _id: `${id}-q${i + 1}`,
+    }));
     const challenge: ChallengeRecord = {
       _id: id,
       month,
@@ -371,8 +416,23 @@ export class Store {
     const total = quiz_active.reduce((sum, a) => sum + a.timeUsed, 0);
     const right = quiz_active.filter((a) => a.timeUsed < QUESTION_SECONDS).length;
     const score = 10 * (QUESTION_SECONDS * quiz_active.length - total);
-    this.challengePlays.push({ _id: newId(), user: userId, challenge: challengeId, name, quiz_active, score, created: at });
-    this.activities.push({ _id: newId(), user: userId, challenge: challengeId, mode: 4, score, created: at });
+    this.challengePlays.push({
+      _id: newId(),
+      user: userId,
+      challenge: challengeId,
+      name,
+      quiz_active,
+      score,
+      created: at,
+    });
+    this.activities.push({
+      _id: newId(),
+      user: userId,
+      challenge: challengeId,
+      mode: 4,
+      score,
+      created: at,
+    });
     this.addExperience(userId, 100 + 10 * right);
     return quiz_active.map((a) => ({ ...a }));
   }
@@ -383,7 +443,10 @@ export class Store {
     // Reversed first, so that rows of the same moment also come newest first.
     return [...this.activities]
       .reverse()
-      .filter((a) => a.user === userId && a.created.getMonth() === month && a.created.getFullYear() === year)
+      .filter(
+        (a) =>
+          a.user === userId && a.created.getMonth() === month && a.created.getFullYear() === year,
+      )
       .sort((a, b) => b.created.getTime() - a.created.getTime())
       .map((a) => {
         const record: ActivityRecord = { _id: a._id, created_date: a.created.toISOString() };
@@ -392,7 +455,8 @@ export class Store {
         const lesson = a.lesson ? this.lessonsById.get(a.lesson) : undefined;
         if (lesson) record.lesson = { _id: lesson._id, title: lesson.title };
         const challenge = a.challenge ? this.challenges.get(a.challenge) : undefined;
-        if (challenge) record.challenge = { _id: challenge._id, course: { title: challenge.course.title } };
+        if (challenge)
+          record.challenge = { _id: challenge._id, course: { title: challenge.course.title } };
         return record;
       });
   }
@@ -400,10 +464,21 @@ export class Store {
   private entry(userId: string, score: number): LeaderboardEntry | undefined {
     const user = this.users.get(userId);
     if (!user) return undefined;
-    return { created_by: { _id: user._id, name: user.name, thumbnail: user.thumbnail, country: user.country }, score };
+    return {
+      created_by: {
+        _id: user._id,
+        name: user.name,
+        thumbnail: user.thumbnail,
+        country: user.country,
+      },
+      score,
+    };
   }
 
-  lessonLeaderboard(userId: string, lessonId: string): { global: LeaderboardEntry[]; personal: LeaderboardEntry[] } {
+  lessonLeaderboard(
+    userId: string,
+    lessonId: string,
+  ): { global: LeaderboardEntry[]; personal: LeaderboardEntry[] } {
     const best = new Map<string, number>();
     const personal: LeaderboardEntry[] = [];
     for (const row of this.classLessons.values()) {
@@ -423,7 +498,10 @@ export class Store {
     return { global: global.sort(byScore), personal: personal.sort(byScore) };
   }
 
-  challengeLeaderboard(userId: string, challengeId: string): { scoring: LeaderboardEntry[]; currentUser: number } {
+  challengeLeaderboard(
+    userId: string,
+    challengeId: string,
+  ): { scoring: LeaderboardEntry[]; currentUser: number } {
     const plays = this.challengePlays
       .filter((p) => p.challenge === challengeId && this.users.has(p.user))
       .sort((a, b) => b.score - a.score || a.created.getTime() - b.created.getTime());

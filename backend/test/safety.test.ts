@@ -11,20 +11,27 @@ beforeAll(async () => {
 });
 
 describe('bad input', () => {
-  it.each([
-    '/api/users/login',
-    '/api/classLesson/update_quiz',
-    '/api/activity/get_activities',
-  ])('answers malformed JSON on %s with 400 and a JSON error', async (url) => {
-    const res = await app.inject({ method: 'POST', url, payload: '{"mobile": ', headers: { 'content-type': 'application/json' } });
-    expect(res.statusCode).toBe(400);
-    expect(res.json()).toEqual({ error: expect.any(String) });
-  });
+  it.each(['/api/users/login', '/api/classLesson/update_quiz', '/api/activity/get_activities'])(
+    'answers malformed JSON on %s with 400 and a JSON error',
+    async (url) => {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        payload: '{"mobile": ',
+        headers: { 'content-type': 'application/json' },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({ error: expect.any(String) });
+    },
+  );
 
   it.each([
     ['/api/users/login', { mobile: 9171234567, user_pass: 'x' }],
     ['/api/users/login', { mobile: 'demo@corvandel.app' }],
-    ['/api/users/register', { username: ['x'], mobile: 'a@b.cd', password: 'secret1', country: '1' }],
+    [
+      '/api/users/register',
+      { username: ['x'], mobile: 'a@b.cd', password: 'secret1', country: '1' },
+    ],
     ['/api/users/update_profile', { _id: DEMO_ID, token: 5 }],
     ['/api/lesson/get_user_lessons', { course: null, user: DEMO_ID }],
     ['/api/quiz/get_user_quizzes', { lesson: 'x', mode: { hard: true } }],
@@ -42,10 +49,18 @@ describe('bad input', () => {
   });
 
   it('refuses bodies that are not JSON, and bodies over the size limit', async () => {
-    const text = await app.inject({ method: 'POST', url: '/api/users/login', payload: 'mobile=x', headers: { 'content-type': 'text/plain' } });
+    const text = await app.inject({
+      method: 'POST',
+      url: '/api/users/login',
+      payload: 'mobile=x',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(text.statusCode).toBe(415);
     expect(text.json()).toHaveProperty('error');
-    const big = await post(app, '/api/users/login', { mobile: 'x'.repeat(300 * 1024), user_pass: 'y' });
+    const big = await post(app, '/api/users/login', {
+      mobile: 'x'.repeat(300 * 1024),
+      user_pass: 'y',
+    });
     expect(big.status).toBe(413);
     expect(big.json).toHaveProperty('error');
   });
@@ -60,13 +75,20 @@ describe('bad input', () => {
     ['/api/challenge/create_challenge', 501],
     ['/api/nowhere/at_all', 404],
   ])('answers %s with %i and a JSON error', async (url, code) => {
-    const res = await app.inject({ method: 'POST', url, payload: 'not even json', headers: { 'content-type': 'multipart/form-data; boundary=x' } });
+    const res = await app.inject({
+      method: 'POST',
+      url,
+      payload: 'not even json',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+    });
     expect(res.statusCode).toBe(code);
     expect(res.json()).toEqual({ error: expect.any(String) });
   });
 
   it('answers a body naming an unknown user with an error, not a crash', async () => {
-    const { status, json } = await post(app, '/api/classLesson/get_current_missions', { user: 'someone-else' });
+    const { status, json } = await post(app, '/api/classLesson/get_current_missions', {
+      user: 'someone-else',
+    });
     expect(status).toBe(200);
     expect(json).toEqual({ error: 'Unknown user' });
   });
@@ -91,16 +113,25 @@ describe('files', () => {
       else if (value && typeof value === 'object') Object.values(value).forEach(collect);
     };
     collect((await post(app, '/api/course/get_user_courses')).json);
-    for (const course of (await post(app, '/api/course/get_user_courses')).json['courses'] as { _id: string }[]) {
-      const { json } = await post(app, '/api/lesson/get_user_lessons', { course: course._id, user: DEMO_ID });
+    for (const course of (await post(app, '/api/course/get_user_courses')).json['courses'] as {
+      _id: string;
+    }[]) {
+      const { json } = await post(app, '/api/lesson/get_user_lessons', {
+        course: course._id,
+        user: DEMO_ID,
+      });
       collect(json);
       for (const lesson of json['lessons'] as { _id: string }[]) {
-        for (const mode of [1, 2, 3]) collect((await post(app, '/api/quiz/get_user_quizzes', { lesson: lesson._id, mode })).json);
+        for (const mode of [1, 2, 3])
+          collect(
+            (await post(app, '/api/quiz/get_user_quizzes', { lesson: lesson._id, mode })).json,
+          );
       }
     }
     collect((await post(app, '/api/challenge/get_challenge')).json);
     expect(paths.size).toBeGreaterThan(20);
-    for (const url of paths) expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);
+    for (const url of paths)
+      expect((await app.inject({ method: 'GET', url })).statusCode, url).toBe(200);
   });
 
   it('does not serve files outside the media folder', async () => {
@@ -118,7 +149,11 @@ describe('the built app', () => {
     const get = (url: string) => withApp.inject({ method: 'GET', url });
 
     expect((await get('/main.js')).headers['content-type']).toContain('javascript');
-    for (const url of ['/', '/lesson/5c550d42dac10b1206a81402/Everyday%20English', '/home/tabs/explore']) {
+    for (const url of [
+      '/',
+      '/lesson/5c550d42dac10b1206a81402/Everyday%20English',
+      '/home/tabs/explore',
+    ]) {
       const res = await get(url);
       expect(res.statusCode, url).toBe(200);
       expect(res.body).toContain('<title>Corvandel</title>');

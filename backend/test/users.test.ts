@@ -14,7 +14,10 @@ describe('login', () => {
     ['phone number', ACCOUNT.phone],
     ['phone number with blanks', '0917 123 4567'],
   ])('signs in by %s', async (_, mobile) => {
-    const { status, json } = await post(app, '/api/users/login', { mobile, user_pass: ACCOUNT.password });
+    const { status, json } = await post(app, '/api/users/login', {
+      mobile,
+      user_pass: ACCOUNT.password,
+    });
     expect(status).toBe(200);
     expect(json).toMatchObject({ _id: DEMO_ID, educator: false, educatorApproval: false, role: 1 });
     expect(json['token']).toMatch(/^[0-9a-f]{64}$/);
@@ -45,22 +48,37 @@ describe('authenticate', () => {
     expect(json['thumbnail']).toMatch(/^\/uploads\/.+\.png$/);
     const steps = json['experiences'] as { experience: number; level: number }[];
     expect(steps[0]).toEqual({ experience: 0, level: 1 });
-    expect(steps.map((s) => s.experience)).toEqual([...steps.map((s) => s.experience)].sort((a, b) => a - b));
+    expect(steps.map((s) => s.experience)).toEqual(
+      [...steps.map((s) => s.experience)].sort((a, b) => a - b),
+    );
   });
 
   it.each([
-    ['a wrong token', (t: string) => ({ authorization: `Token ${t.replace(/./, (c) => (c === 'a' ? 'b' : 'a'))}` })],
+    [
+      'a wrong token',
+      (t: string) => ({ authorization: `Token ${t.replace(/./, (c) => (c === 'a' ? 'b' : 'a'))}` }),
+    ],
     ['no header', () => ({})],
     ['a header without the Token prefix', (t: string) => ({ authorization: t })],
   ])('answers %s without a token', async (_, header) => {
     const token = await login(app);
-    const { status, json } = await post(app, '/api/users/authenticate', { _id: DEMO_ID, profile: true }, header(token));
+    const { status, json } = await post(
+      app,
+      '/api/users/authenticate',
+      { _id: DEMO_ID, profile: true },
+      header(token),
+    );
     expect(status).toBe(200);
     expect(json).toEqual({ error: 'Session expired' });
   });
 
   it('answers a null id without a token', async () => {
-    const { json } = await post(app, '/api/users/authenticate', { _id: null, profile: false }, { authorization: 'Token null' });
+    const { json } = await post(
+      app,
+      '/api/users/authenticate',
+      { _id: null, profile: false },
+      { authorization: 'Token null' },
+    );
     expect(json).not.toHaveProperty('token');
   });
 
@@ -73,19 +91,37 @@ describe('authenticate', () => {
 });
 
 describe('register', () => {
-  const valid = { username: 'Sam Lee', mobile: 'sam@example.com', password: 'secret1', country: '44', captcha: '', c_password: 'secret1' };
+  const valid = {
+    username: 'Sam Lee',
+    mobile: 'sam@example.com',
+    password: 'secret1',
+    country: '44',
+    captcha: '',
+    c_password: 'secret1',
+  };
 
   it('creates an account that can sign in at once', async () => {
     const { json } = await post(app, '/api/users/register', valid);
     expect(json['token']).toMatch(/^[0-9a-f]{64}$/);
-    const again = await post(app, '/api/users/login', { mobile: 'SAM@example.com', user_pass: 'secret1' });
+    const again = await post(app, '/api/users/login', {
+      mobile: 'SAM@example.com',
+      user_pass: 'secret1',
+    });
     expect(again.json['_id']).toBe(json['_id']);
   });
 
   it.each([
-    ['an e-mail already registered', { mobile: 'DEMO@corvandel.app' }, 'This e-mail address is already registered'],
+    [
+      'an e-mail already registered',
+      { mobile: 'DEMO@corvandel.app' },
+      'This e-mail address is already registered',
+    ],
     ['an invalid e-mail', { mobile: 'not-an-address' }, 'Please enter a valid e-mail address'],
-    ['a short password', { password: 'abc', c_password: 'abc' }, 'Password requires at least 6 characters'],
+    [
+      'a short password',
+      { password: 'abc', c_password: 'abc' },
+      'Password requires at least 6 characters',
+    ],
     ['a confirmation that differs', { c_password: 'other12' }, 'Passwords do not match'],
     ['no country', { country: 0 }, 'Please select country'],
   ])('refuses %s in the nested form', async (_, change, msg) => {
@@ -97,13 +133,23 @@ describe('register', () => {
 
 describe('forgetPassword', () => {
   it('succeeds without an error for a known address', async () => {
-    const { json } = await post(app, '/api/users/forgetPassword', { accountname: 'Demo@Corvandel.app', newpwd: '', captcha: '' });
+    const { json } = await post(app, '/api/users/forgetPassword', {
+      accountname: 'Demo@Corvandel.app',
+      newpwd: '',
+      captcha: '',
+    });
     expect(json).toEqual({ success: true });
   });
 
   it('refuses an unknown address in the nested form', async () => {
-    const { json } = await post(app, '/api/users/forgetPassword', { accountname: 'who@example.com', newpwd: '', captcha: '' });
-    expect(json).toEqual({ error: { result: { status: { msg: 'No account is registered with this e-mail address' } } } });
+    const { json } = await post(app, '/api/users/forgetPassword', {
+      accountname: 'who@example.com',
+      newpwd: '',
+      captcha: '',
+    });
+    expect(json).toEqual({
+      error: { result: { status: { msg: 'No account is registered with this e-mail address' } } },
+    });
   });
 });
 
@@ -111,7 +157,15 @@ describe('update_profile', () => {
   it('stores name and country from the whole profile object, seen by the next authenticate', async () => {
     const token = await login(app);
     const profile = (await authenticate(app, token)).json;
-    const edited = { ...profile, name: 'Dana R.', country: '81', level: 3, current_experience: 320, experienced: 500, initial: 'Dana Reyes' };
+    const edited = {
+      ...profile,
+      name: 'Dana R.',
+      country: '81',
+      level: 3,
+      current_experience: 320,
+      experienced: 500,
+      initial: 'Dana Reyes',
+    };
     const { json } = await post(app, '/api/users/update_profile', edited);
     expect(json).not.toHaveProperty('error');
     expect((await authenticate(app, token)).json).toMatchObject({ name: 'Dana R.', country: '81' });
@@ -119,7 +173,12 @@ describe('update_profile', () => {
 
   it('refuses a body whose token is not the live session', async () => {
     await login(app);
-    const { json } = await post(app, '/api/users/update_profile', { _id: DEMO_ID, token: 'stale', name: 'X', country: '1' });
+    const { json } = await post(app, '/api/users/update_profile', {
+      _id: DEMO_ID,
+      token: 'stale',
+      name: 'X',
+      country: '1',
+    });
     expect(json).toEqual({ error: 'Not signed in' });
   });
 });

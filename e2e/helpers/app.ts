@@ -21,7 +21,10 @@ export async function apiPost<T = Record<string, unknown>>(
 }
 
 /** Registers a fresh account, so tests never share state. */
-export async function registerAccount(request: APIRequestContext, name = 'Test Learner'): Promise<Account> {
+export async function registerAccount(
+  request: APIRequestContext,
+  name = 'Test Learner',
+): Promise<Account> {
   const account: Account = {
     name,
     email: `learner-${randomUUID().slice(0, 12)}@example.test`,

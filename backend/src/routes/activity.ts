@@ -12,7 +12,9 @@ export function activityRoutes(app: FastifyInstance, store: Store): void {
         year: { type: 'integer', minimum: 1970, maximum: 9999 },
       }),
     },
-    async (req) => ({ activities: store.activitiesOf(req.body.user, req.body.month, req.body.year) }),
+    async (req) => ({
+      activities: store.activitiesOf(req.body.user, req.body.month, req.body.year),
+    }),
   );
 
   app.post<{ Body: { user: string; lesson: string } }>(

@@ -13,10 +13,16 @@ export function challengeRoutes(app: FastifyInstance, store: Store): void {
       if (!store.users.has(req.body.user)) return UNKNOWN_USER;
       const challenge = store.challenge(req.body.id);
       if (!challenge) return { error: 'Challenge not found' };
-      if (store.challengePlay(req.body.user, challenge._id)) return { error: 'You have already completed this challenge' };
+      if (store.challengePlay(req.body.user, challenge._id))
+        return { error: 'You have already completed this challenge' };
       return challenge;
     },
   );
 
-  notImplemented(app, 'challenge', ['upload_thumbnail', 'create_challenge', 'edit_challenge', 'get_challenges']);
+  notImplemented(app, 'challenge', [
+    'upload_thumbnail',
+    'create_challenge',
+    'edit_challenge',
+    'get_challenges',
+  ]);
 }

@@ -4,22 +4,34 @@ import { QUESTION_SECONDS, type PlayedQuestion, type Store } from '../store';
 import { id, objectBody, playedList, text, UNKNOWN_USER } from '../http';
 
 /** Area `classChallenge`: a learner's challenge plays and certificates. */
-export function classChallengeRoutes(app: FastifyInstance, store: Store, fontPaths?: string[]): void {
+export function classChallengeRoutes(
+  app: FastifyInstance,
+  store: Store,
+  fontPaths?: string[],
+): void {
   app.post<{ Body: { challenge: string; user: string } }>(
     '/api/classChallenge/check_played',
     { schema: objectBody({ challenge: id, user: id }) },
-    async (req) => ({ check_played: store.challengePlay(req.body.user, req.body.challenge) !== undefined }),
+    async (req) => ({
+      check_played: store.challengePlay(req.body.user, req.body.challenge) !== undefined,
+    }),
   );
 
   app.post<{ Body: { quiz: PlayedQuestion[]; challenge: string; name?: string; user: string } }>(
     '/api/classChallenge/challengeComplete',
-    { schema: objectBody({ quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: id }, ['quiz', 'challenge', 'user']) },
+    {
+      schema: objectBody(
+        { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: id },
+        ['quiz', 'challenge', 'user'],
+      ),
+    },
     async (req) => {
       const { quiz, challenge, user } = req.body;
       const learner = store.users.get(user);
       if (!learner) return UNKNOWN_USER;
       if (!store.challenge(challenge)) return { error: 'Challenge not found' };
-      if (store.challengePlay(user, challenge)) return { error: 'You have already completed this challenge' };
+      if (store.challengePlay(user, challenge))
+        return { error: 'You have already completed this challenge' };
       if (quiz.length === 0) return { error: 'No answers were sent' };
       const name = req.body.name?.trim() || learner.name;
       return { quiz_active: store.recordChallengePlay(user, challenge, name, quiz) };

@@ -15,7 +15,9 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 
-  app.post<{ Body: { quiz: PlayedQuestion[]; mode: string | number; lesson: string; user: string } }>(
+  app.post<{
+    Body: { quiz: PlayedQuestion[]; mode: string | number; lesson: string; user: string };
+  }>(
     '/api/classLesson/update_quiz',
     { schema: objectBody({ quiz: playedList, mode: modeValue, lesson: id, user: id }) },
     async (req) => {
@@ -32,7 +34,8 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Body: { user: string } }>(
     '/api/classLesson/get_current_missions',
     { schema: objectBody({ user: id }) },
-    async (req) => (store.users.has(req.body.user) ? store.currentMissions(req.body.user) : UNKNOWN_USER),
+    async (req) =>
+      store.users.has(req.body.user) ? store.currentMissions(req.body.user) : UNKNOWN_USER,
   );
 
   notImplemented(app, 'classLesson', ['get_recently_play']);

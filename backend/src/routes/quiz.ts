@@ -10,5 +10,11 @@ export function quizRoutes(app: FastifyInstance, store: Store): void {
     async (req) => ({ quizzes: store.quizzes(req.body.lesson, lessonMode(req.body.mode)) }),
   );
 
-  notImplemented(app, 'quiz', ['upload_thumbnail', 'create_quiz', 'get_quizzes', 'edit_quiz', 'delete_quiz']);
+  notImplemented(app, 'quiz', [
+    'upload_thumbnail',
+    'create_quiz',
+    'get_quizzes',
+    'edit_quiz',
+    'delete_quiz',
+  ]);
 }

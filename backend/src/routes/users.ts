@@ -25,12 +25,26 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
   );
 
   app.post<{
-    Body: { username: string; mobile: string; password: string; country: string | number; captcha?: string; c_password?: string };
+    Body: {
+      username: string;
+      mobile: string;
+      password: string;
+      country: string | number;
+      captcha?: string;
+      c_password?: string;
+    };
   }>(
     '/api/users/register',
     {
       schema: objectBody(
-        { username: text, mobile: text, password: text, country: { type: ['string', 'number'] }, captcha: text, c_password: text },
+        {
+          username: text,
+          mobile: text,
+          password: text,
+          country: { type: ['string', 'number'] },
+          captcha: text,
+          c_password: text,
+        },
         ['username', 'mobile', 'password', 'country'],
       ),
     },
@@ -41,8 +55,10 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
       if (!EMAIL.test(mobile.trim())) return nestedError('Please enter a valid e-mail address');
       if (password.length < 6) return nestedError('Password requires at least 6 characters');
       if (c_password !== password) return nestedError('Passwords do not match');
-      if (!/^\d{1,4}$/.test(countryText) || countryText === '0') return nestedError('Please select country');
-      if (store.findByEmail(mobile)) return nestedError('This e-mail address is already registered');
+      if (!/^\d{1,4}$/.test(countryText) || countryText === '0')
+        return nestedError('Please select country');
+      if (store.findByEmail(mobile))
+        return nestedError('This e-mail address is already registered');
       const user = store.addUser({
         _id: newId(),
         email: mobile.trim().toLowerCase(),
@@ -67,14 +83,20 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
     { schema: objectBody({ accountname: text, newpwd: text, captcha: text }, ['accountname']) },
     async (req) => {
       // The demo sends no e-mail; it only tells whether the account exists.
-      if (!store.findByEmail(req.body.accountname)) return nestedError('No account is registered with this e-mail address');
+      if (!store.findByEmail(req.body.accountname))
+        return nestedError('No account is registered with this e-mail address');
       return { success: true };
     },
   );
 
   app.post<{ Body: { _id: string | null; profile?: boolean } }>(
     '/api/users/authenticate',
-    { schema: objectBody({ _id: { type: ['string', 'null'], maxLength: 100 }, profile: { type: 'boolean' } }, ['_id']) },
+    {
+      schema: objectBody(
+        { _id: { type: ['string', 'null'], maxLength: 100 }, profile: { type: 'boolean' } },
+        ['_id'],
+      ),
+    },
     async (req) => {
       const header = req.headers.authorization ?? '';
       const token = header.startsWith('Token ') ? header.slice('Token '.length).trim() : '';
@@ -88,7 +110,12 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
     '/api/users/update_profile',
     {
       schema: objectBody(
-        { _id: id, token: { type: 'string', maxLength: 200 }, name: { type: 'string', maxLength: 200 }, country: { type: ['string', 'number'] } },
+        {
+          _id: id,
+          token: { type: 'string', maxLength: 200 },
+          name: { type: 'string', maxLength: 200 },
+          country: { type: ['string', 'number'] },
+        },
         ['_id', 'token'],
       ),
     },

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { LocalStore } from '../../platform/local-store';
 import {
   AccountFakes,
   TEST_HOST,
+  accountFakes,
   enter,
-  memoryStore,
   pressEnter,
-} from '../../shared/testing/account-fakes';
+  settle,
+} from '../../testing/account-fakes';
+import { memoryStore } from '../../testing/test-store';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
@@ -23,11 +24,6 @@ describe('ForgetPasswordPage', () => {
   const email = () => root.querySelector<HTMLInputElement>('input[name="accountname"]')!;
   const resetButton = () => root.querySelector<HTMLElement>('ion-footer ion-button')!;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r));
-  }
-
   async function requestReset(address: string): Promise<void> {
     enter(email(), address);
     resetButton().click();
@@ -35,12 +31,12 @@ describe('ForgetPasswordPage', () => {
   }
 
   beforeEach(async () => {
-    fakes = new AccountFakes();
+    fakes = accountFakes();
     TestBed.configureTestingModule({
       imports: [ForgetPasswordPageModule],
-      providers: fakes.providers(),
+      providers: fakes.providers,
     });
-    await memoryStore(TestBed.inject(LocalStore));
+    memoryStore();
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ForgetPasswordPage);
     fixture.autoDetectChanges();
@@ -61,7 +57,7 @@ describe('ForgetPasswordPage', () => {
     'refuses %j without an overlay or a request',
     async (address) => {
       await requestReset(address);
-      expect(fakes.alerts).toEqual(['Please Enter A Valid Email']);
+      expect(fakes.alerts()).toEqual(['Please Enter A Valid Email']);
       expect(fakes.global.presentLoading).not.toHaveBeenCalled();
       expect(email().value).toBe(address);
       http.expectNone(RESET_URL);
@@ -83,12 +79,12 @@ describe('ForgetPasswordPage', () => {
       );
       req.flush(reply);
       await settle();
-      expect(fakes.calls).toEqual([
+      expect(fakes.log).toEqual([
         'loading:Loading, Please Wait...',
-        'loading.present',
+        'loading:present',
         `alert:${SENT}`,
-        'modal.dismiss',
-        'loading.dismiss',
+        'modal:dismiss',
+        'loading:dismiss',
       ]);
     },
   );
@@ -97,7 +93,7 @@ describe('ForgetPasswordPage', () => {
     await requestReset('nobody@example.com');
     http.expectOne(RESET_URL).flush({ error: { result: { status: { msg: 'No such account' } } } });
     await settle();
-    expect(fakes.alerts).toEqual(['No such account']);
+    expect(fakes.alerts()).toEqual(['No such account']);
     expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
 
@@ -114,8 +110,8 @@ describe('ForgetPasswordPage', () => {
     await requestReset('ann@example.com');
     http.expectOne(RESET_URL).error(new ProgressEvent('error'));
     await settle();
-    expect(fakes.calls.slice(-2)).toEqual([
-      'loading.dismiss',
+    expect(fakes.log.slice(-2)).toEqual([
+      'loading:dismiss',
       'alert:The server could not be reached. Please check your connection and try again.',
     ]);
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
@@ -127,6 +123,6 @@ describe('ForgetPasswordPage', () => {
     pressEnter(email());
     await settle();
     http.expectNone(RESET_URL);
-    expect(fakes.alerts).toEqual([]);
+    expect(fakes.alerts()).toEqual([]);
   });
 });

@@ -3,8 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
 import { UserRecord } from '../../models';
-import { LocalStore } from '../../platform/local-store';
-import { AccountFakes, TEST_HOST, enter, memoryStore } from '../../shared/testing/account-fakes';
+import { AccountFakes, TEST_HOST, accountFakes, enter, settle } from '../../testing/account-fakes';
+import { memoryStore } from '../../testing/test-store';
 import { ProfileUpdatePageModule } from './profile-update.module';
 import { ProfileUpdatePage } from './profile-update.page';
 
@@ -35,11 +35,6 @@ describe('ProfileUpdatePage', () => {
   const select = () => root.querySelector<HTMLSelectElement>('select[name="countryCode"]')!;
   const confirmButton = () => root.querySelector<HTMLElement>('ion-footer ion-button')!;
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r));
-  }
-
   /** Opens the dialog on `user` the way the dialog service does: the input is set first. */
   async function open(user: UserRecord): Promise<void> {
     fixture = TestBed.createComponent(ProfileUpdatePage);
@@ -55,12 +50,12 @@ describe('ProfileUpdatePage', () => {
   }
 
   beforeEach(async () => {
-    fakes = new AccountFakes();
+    fakes = accountFakes();
     TestBed.configureTestingModule({
       imports: [ProfileUpdatePageModule],
-      providers: fakes.providers(),
+      providers: fakes.providers,
     });
-    await memoryStore(TestBed.inject(LocalStore));
+    memoryStore();
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
@@ -124,12 +119,12 @@ describe('ProfileUpdatePage', () => {
     );
     req.flush({ user: { name: '' } });
     await settle();
-    expect(fakes.calls).toEqual([
+    expect(fakes.log).toEqual([
       'loading:Loading, Please Wait...',
-      'loading.present',
-      'modal.dismiss',
+      'loading:present',
+      'modal:dismiss',
       'alert:User Profile Updated',
-      'loading.dismiss',
+      'loading:dismiss',
     ]);
   });
 
@@ -141,7 +136,7 @@ describe('ProfileUpdatePage', () => {
     await confirm();
     http.expectOne(UPDATE_URL).flush(reply);
     await settle();
-    expect(fakes.alerts).toEqual([message]);
+    expect(fakes.alerts()).toEqual([message]);
     expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
   });
@@ -152,8 +147,8 @@ describe('ProfileUpdatePage', () => {
     await confirm();
     http.expectOne(UPDATE_URL).error(new ProgressEvent('error'));
     await settle();
-    expect(fakes.calls.slice(-2)).toEqual([
-      'loading.dismiss',
+    expect(fakes.log.slice(-2)).toEqual([
+      'loading:dismiss',
       'alert:The server could not be reached. Please check your connection and try again.',
     ]);
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();

@@ -6,8 +6,9 @@ import { vi } from 'vitest';
 
 import { UserRecord } from '../../models';
 import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
-import { AccountFakes, TEST_HOST, memoryStore } from '../../shared/testing/account-fakes';
+import { StoreKeys } from '../../platform/store-keys';
+import { AccountFakes, TEST_HOST, accountFakes, settle as turn } from '../../testing/account-fakes';
+import { memoryStore, storeContents } from '../../testing/test-store';
 import { ProfileUpdatePage } from '../profile-update/profile-update.page';
 import { ProfileUpdatePageModule } from '../profile-update/profile-update.module';
 import { ProfilePageModule } from './profile.module';
@@ -35,7 +36,7 @@ const reply = (fields: Partial<UserRecord> = {}): UserRecord => ({
 describe('ProfilePage', () => {
   let fakes: AccountFakes;
   let http: HttpTestingController;
-  let backend: MemoryStoreBackend;
+  let store: LocalStore;
   let fixture: ComponentFixture<ProfilePage>;
   let page: ProfilePage;
   let root: HTMLElement;
@@ -48,21 +49,20 @@ describe('ProfilePage', () => {
   };
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r));
+    await turn();
     // Replies flushed by the test arrive outside the zone; check the view by hand.
     fixture.detectChanges();
     await fixture.whenStable();
   }
 
-  async function setUp(stored: Record<string, string>): Promise<void> {
-    fakes = new AccountFakes();
+  async function setUp(values: Record<string, string>): Promise<void> {
+    fakes = accountFakes();
     alertOptions = undefined;
     TestBed.configureTestingModule({
       imports: [ProfilePageModule, ProfileUpdatePageModule],
-      providers: [...fakes.providers(), { provide: AlertController, useValue: alertCtrl }],
+      providers: [...fakes.providers, { provide: AlertController, useValue: alertCtrl }],
     });
-    backend = await memoryStore(TestBed.inject(LocalStore), stored);
+    store = memoryStore(values);
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ProfilePage);
     fixture.autoDetectChanges();
@@ -80,7 +80,7 @@ describe('ProfilePage', () => {
   const text = (selector: string) => root.querySelector(selector)?.textContent ?? null;
   const propertyOf = (selector: string, name: string) =>
     (root.querySelector(selector) as unknown as Record<string, unknown> | null)?.[name];
-  const stored = () => Object.fromEntries(backend.data);
+  const stored = () => storeContents(store, Object.values(StoreKeys));
 
   afterEach(() => http.verify());
 
@@ -148,7 +148,7 @@ describe('ProfilePage', () => {
     await setUp({ token: 'tok-1', _id: 'u1', ...accent });
     page.ionViewWillEnter();
     expect(page.secondary).toBe(expected);
-    expect(TestBed.inject(LocalStore).get('secondary')).toBe(expected);
+    expect(store.get(StoreKeys.secondary)).toBe(expected);
     http.expectOne(AUTH_URL).flush(reply());
     await settle();
     expect(propertyOf('ion-radio-group', 'value')).toBe(expected);
@@ -159,9 +159,9 @@ describe('ProfilePage', () => {
     await enterTab();
     const group = root.querySelector('ion-radio-group')!;
     group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
-    expect(TestBed.inject(LocalStore).get('secondary')).toBe('1');
+    expect(store.get(StoreKeys.secondary)).toBe('1');
     group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '0' } }));
-    expect(TestBed.inject(LocalStore).get('secondary')).toBe('0');
+    expect(store.get(StoreKeys.secondary)).toBe('0');
   });
 
   it.each<[string, object | 'fail']>([
@@ -175,11 +175,10 @@ describe('ProfilePage', () => {
     if (answer === 'fail') req.error(new ProgressEvent('error'));
     else req.flush(answer);
     await settle();
-    await TestBed.inject(LocalStore).flush();
 
     expect(stored()).toEqual({});
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
-    expect(fakes.alerts).toEqual([]);
+    expect(fakes.alerts()).toEqual([]);
     expect(alertCtrl.create).not.toHaveBeenCalled();
   });
 
@@ -198,12 +197,10 @@ describe('ProfilePage', () => {
     }[];
     expect(cancel).toEqual({ text: 'Cancel', role: 'cancel' });
     expect(yes.text).toBe('Yes');
-    await TestBed.inject(LocalStore).flush();
     expect(stored()).toMatchObject({ token: 'tok-2', secondary: '0' });
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
 
     yes.handler!();
-    await TestBed.inject(LocalStore).flush();
     expect(stored()).toEqual({});
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
   });

@@ -2,14 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
+import { StoreKeys } from '../../platform/store-keys';
 import {
   AccountFakes,
   TEST_HOST,
+  accountFakes,
   enter,
-  memoryStore,
   pressEnter,
-} from '../../shared/testing/account-fakes';
+  settle,
+} from '../../testing/account-fakes';
+import { memoryStore, storeContents } from '../../testing/test-store';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';
 
@@ -26,7 +28,7 @@ interface Form {
 describe('SignUpPage', () => {
   let fakes: AccountFakes;
   let http: HttpTestingController;
-  let backend: MemoryStoreBackend;
+  let store: LocalStore;
   let root: HTMLElement;
   let page: SignUpPage;
 
@@ -36,11 +38,6 @@ describe('SignUpPage', () => {
     [...root.querySelectorAll<HTMLElement>('ion-footer ion-button')].find(
       (b) => b.textContent === ' Register ',
     )!;
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r));
-  }
 
   function fill(form: Form): void {
     if (form.name !== undefined) enter(input('username'), form.name);
@@ -64,9 +61,9 @@ describe('SignUpPage', () => {
   };
 
   beforeEach(async () => {
-    fakes = new AccountFakes();
-    TestBed.configureTestingModule({ imports: [SignUpPageModule], providers: fakes.providers() });
-    backend = await memoryStore(TestBed.inject(LocalStore), { token: 'old', lesson: '3' });
+    fakes = accountFakes();
+    TestBed.configureTestingModule({ imports: [SignUpPageModule], providers: fakes.providers });
+    store = memoryStore({ token: 'old', lesson: '3' });
     http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(SignUpPage);
     fixture.autoDetectChanges();
@@ -121,7 +118,7 @@ describe('SignUpPage', () => {
     fill(form);
     const before = { ...page.user };
     await tapRegister();
-    expect(fakes.alerts).toEqual([message]);
+    expect(fakes.alerts()).toEqual([message]);
     expect(fakes.global.presentLoading).not.toHaveBeenCalled();
     expect(page.user).toEqual(before);
     http.expectNone(REGISTER_URL);
@@ -146,14 +143,14 @@ describe('SignUpPage', () => {
     req.flush({ token: 'new-token', _id: 'u9' });
     await settle();
 
-    expect(fakes.calls).toEqual([
+    expect(fakes.log).toEqual([
       'loading:Loading, Please Wait...',
-      'loading.present',
+      'loading:present',
       'alert:Congratulations, your account has been successfully created. A verification link has sent to your email. Please verify to continue using this platform.',
-      'modal.dismiss',
-      'loading.dismiss',
+      'modal:dismiss',
+      'loading:dismiss',
     ]);
-    expect(Object.fromEntries(backend.data)).toEqual({ token: 'old', lesson: '3' });
+    expect(storeContents(store, Object.values(StoreKeys))).toEqual({ token: 'old', lesson: '3' });
     expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -179,7 +176,7 @@ describe('SignUpPage', () => {
       http.expectOne(REGISTER_URL).flush(reply);
       await settle();
 
-      expect(fakes.alerts).toEqual([message]);
+      expect(fakes.alerts()).toEqual([message]);
       expect(fakes.overlay.dismiss).toHaveBeenCalled();
       expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
       expect(input('mobile').value).toBe('Ann.Lee@Example.com');
@@ -193,7 +190,7 @@ describe('SignUpPage', () => {
     http.expectOne(REGISTER_URL).error(new ProgressEvent('error'));
     await settle();
 
-    expect(fakes.alerts).toEqual(['Unable to create new user']);
+    expect(fakes.alerts()).toEqual(['Unable to create new user']);
     expect(fakes.overlay.dismiss).toHaveBeenCalled();
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
     expect(page.user.username).toBe('Ann Lee');
@@ -210,7 +207,7 @@ describe('SignUpPage', () => {
     await settle();
     if (registers) http.expectOne(REGISTER_URL);
     else http.expectNone(REGISTER_URL);
-    expect(fakes.alerts).toEqual([]);
+    expect(fakes.alerts()).toEqual([]);
   });
 
   it('offers the 215 countries with "Select Country" disabled, and a pick writes text', () => {

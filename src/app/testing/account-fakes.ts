@@ -1,0 +1,53 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { vi } from 'vitest';
+
+import { fakeGlobal } from './fake-global';
+import { fakeNav } from './fake-nav';
+import { httpTestingProviders } from './http';
+
+export const TEST_HOST = 'http://backend.test';
+
+/**
+ * Fakes for the account screens: the overlays and alerts of `fakeGlobal`, navigation, and a
+ * dialog service whose dismissals land in the same `log`, so a test sees what came first.
+ */
+export function accountFakes() {
+  const { log, global, overlay, provider: globalProvider } = fakeGlobal(TEST_HOST);
+  const { nav, provider: navProvider } = fakeNav();
+  const modal = { present: vi.fn(async () => undefined) };
+  const modalCtrl = {
+    create: vi.fn(
+      async (_options?: { component: unknown; componentProps?: Record<string, unknown> }) => modal,
+    ),
+    dismiss: vi.fn(async () => (log.push('modal:dismiss'), true)),
+  };
+  /** The messages of every alert shown so far. */
+  const alerts = () =>
+    log.filter((entry) => entry.startsWith('alert:')).map((entry) => entry.slice(6));
+  const providers: (Provider | EnvironmentProviders)[] = [
+    ...httpTestingProviders,
+    globalProvider,
+    navProvider,
+    { provide: ModalController, useValue: modalCtrl },
+  ];
+  return { log, alerts, global, overlay, nav, modal, modalCtrl, providers };
+}
+
+export type AccountFakes = ReturnType<typeof accountFakes>;
+
+/** Types `value` into a native input or picks it in a native select, as a user would. */
+export function enter(element: HTMLInputElement | HTMLSelectElement, value: string): void {
+  element.value = value;
+  element.dispatchEvent(new Event(element instanceof HTMLSelectElement ? 'change' : 'input'));
+}
+
+export function pressEnter(element: HTMLElement): void {
+  element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+}
+
+/** Lets pending promises and one timer turn run, as after a reply or a tap. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve));
+}

@@ -30,9 +30,11 @@ describe('getCountryFlag', () => {
     ['""', '', 'ph'],
     ['blanks only', '   ', 'ph'],
     ['a text that is no number', 'UK', 'ph'],
-    ...['42', '379', '417', '671', '969', '1787', '7880', '90392'].map(
-      (code): FlagCase => [`"${code}" (in the choice list, not in the table)`, code, 'ph'],
-    ),
+    ...['42', '379', '417', '671', '969', '1787', '7880', '90392'].map((code): FlagCase => [
+      `"${code}" (in the choice list, not in the table)`,
+      code,
+      'ph',
+    ]),
   ])('%s gives %s', (_case, country, code) => {
     expect(getCountryFlag(country)).toBe(flag(code));
   });

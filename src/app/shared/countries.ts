@@ -10,6 +10,7 @@ export const DEFAULT_FLAG = `${FLAG_FOLDER}ph.png`;
  * Dialling codes and the countries that use them. Several rows share a code; where they do,
  * the first row in this order decides the flag, so the order must not change.
  */
+// prettier-ignore
 export const countries: readonly CountryEntry[] = [
   { country_code: 'AL', country_en: 'Albania', country_cn: '阿尔巴尼亚', phone_code: 355 },
   { country_code: 'DZ', country_en: 'Algeria', country_cn: '阿尔及利亚', phone_code: 213 },

@@ -2,7 +2,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEFAULT_FLAG, countries, getCountryFlag } from './countries';
+import { countries, getCountryFlag } from './countries';
+import { DEFAULT_FLAG } from './country-flag';
 
 const flag = (code: string) => `../../../assets/country/${code}.png`;
 

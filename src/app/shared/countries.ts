@@ -1,10 +1,7 @@
 import { CountryEntry } from '../models/country-entry';
+import { getCountryFlag as flagIn } from './country-flag';
 
-/** Where the flag images live, relative to the page that shows them. */
-const FLAG_FOLDER = '../../../assets/country/';
-
-/** The flag shown when a player's country is unknown: the Philippines. */
-export const DEFAULT_FLAG = `${FLAG_FOLDER}ph.png`;
+// The table is about 20 kB: screens load this module on demand, never at start.
 
 /**
  * Dialling codes and the countries that use them. Several rows share a code; where they do,
@@ -253,24 +250,7 @@ export const countries: readonly CountryEntry[] = [
   { country_code: 'CN', country_en: 'China', country_cn: '中国', phone_code: 86 },
 ];
 
-/** A player's country value as a dialling code, or null when it holds none. */
-function asDiallingCode(country: unknown): number | null {
-  if (typeof country === 'number') return country;
-  if (typeof country !== 'string' || country.trim() === '') return null;
-  const code = Number(country);
-  return Number.isNaN(code) ? null : code;
-}
-
-/**
- * The path of the flag image for a player's `country` (a dialling code as text or number):
- * the first table row with that code, or the default flag when there is none.
- */
-export function getCountryFlag(
-  country: unknown,
-  table: readonly CountryEntry[] = countries,
-): string {
-  const code = asDiallingCode(country);
-  if (code === null || code === 0) return DEFAULT_FLAG;
-  const row = table.find((entry) => entry.phone_code === code);
-  return row ? `${FLAG_FOLDER}${row.country_code.toLowerCase()}.png` : DEFAULT_FLAG;
+/** The flag image path for a player's `country`, looked up in the table above. */
+export function getCountryFlag(country: unknown): string {
+  return flagIn(country, countries);
 }

@@ -63,8 +63,15 @@ describe('LeaderboardPage', () => {
     fixture.detectChanges();
   }
 
-  function reply(path: string, body: object): void {
+  /** The reply arrives and the rows are shown. */
+  async function reply(path: string, body: object): Promise<void> {
     http.expectOne(`${HOST}/api/activity/${path}`).flush(body);
+    await shown();
+  }
+
+  /** Waits for the rows (or the empty heading) to replace the placeholders. */
+  async function shown(): Promise<void> {
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoaded).toBe(true));
     fixture.detectChanges();
   }
 
@@ -81,13 +88,13 @@ describe('LeaderboardPage', () => {
   const marked = () => el().querySelector('ion-footer .active')?.textContent;
 
   describe('of a lesson', () => {
-    it('asks once for the lesson, opens on the global list and switches without a new request', () => {
+    it('asks once for the lesson, opens on the global list and switches without a new request', async () => {
       open('lesson-9');
       const req = http.expectOne(`${HOST}/api/activity/get_user_leaderboard`);
       expect(req.request.method).toBe('POST');
       expect(JSON.stringify(req.request.body)).toBe('{"user":"u1","lesson":"lesson-9"}');
       req.flush({ global: [ana, ben], personal: [cai] });
-      fixture.detectChanges();
+      await shown();
 
       expect(text('ion-title')).toBe('Leaderboard (GLOBAL)');
       expect(names()).toEqual(['Ana', 'Ben']);
@@ -103,7 +110,7 @@ describe('LeaderboardPage', () => {
       http.expectNone(() => true);
     });
 
-    it('shows five still avatar placeholders, marks Global and ignores the switch before the reply', () => {
+    it('shows five still avatar placeholders, marks Global and ignores the switch before the reply', async () => {
       open('lesson-9');
       expect(el().querySelectorAll('.row.skeleton')).toHaveLength(5);
       expect(el().querySelectorAll('ion-avatar ion-skeleton-text[animated]')).toHaveLength(0);
@@ -113,13 +120,13 @@ describe('LeaderboardPage', () => {
       expect(marked()).toBe(' Global ');
       expect(text('ion-title')).toBe('Leaderboard (GLOBAL)');
 
-      reply('get_user_leaderboard', { global: [ana], personal: [cai] });
+      await reply('get_user_leaderboard', { global: [ana], personal: [cai] });
       expect(names()).toEqual(['Ana']);
     });
 
-    it('shows the empty heading for an empty list and hides it for a full one', () => {
+    it('shows the empty heading for an empty list and hides it for a full one', async () => {
       open('lesson-9');
-      reply('get_user_leaderboard', { global: [], personal: [ben] });
+      await reply('get_user_leaderboard', { global: [], personal: [ben] });
       expect(text('.empty')).toBe('Nothing to view here. Play Quiz to see scores.');
 
       tap(' Personal ');
@@ -127,28 +134,28 @@ describe('LeaderboardPage', () => {
       expect(names()).toEqual(['Ben']);
     });
 
-    it('treats a reply without lists as empty', () => {
+    it('treats a reply without lists as empty', async () => {
       open('lesson-9');
-      reply('get_user_leaderboard', {});
+      await reply('get_user_leaderboard', {});
       expect(text('.empty')).toContain('Nothing to view here.');
       tap(' Personal ');
       expect(text('.empty')).toContain('Nothing to view here.');
     });
 
-    it('highlights no row', () => {
+    it('highlights no row', async () => {
       open('lesson-9');
-      reply('get_user_leaderboard', { global: [ana, ben], personal: [] });
+      await reply('get_user_leaderboard', { global: [ana, ben], personal: [] });
       expect(el().querySelectorAll('.row.current')).toHaveLength(0);
     });
   });
 
   describe('of a challenge', () => {
-    it('asks for the challenge and shows no footer and no list name', () => {
+    it('asks for the challenge and shows no footer and no list name', async () => {
       open('ch-1', 1);
       const req = http.expectOne(`${HOST}/api/activity/get_challenge_leaderboard`);
       expect(JSON.stringify(req.request.body)).toBe('{"user":"u1","challenge":"ch-1"}');
       req.flush({ scoring: [ana], currentUser: 1 });
-      fixture.detectChanges();
+      await shown();
 
       expect(text('ion-title')).toBe('Leaderboard ');
       expect(el().querySelector('ion-footer')).toBeNull();
@@ -161,17 +168,17 @@ describe('LeaderboardPage', () => {
       [0, []],
       [4, []],
       [undefined, []],
-    ])('with currentUser %j highlights %j', (currentUser, highlighted) => {
+    ])('with currentUser %j highlights %j', async (currentUser, highlighted) => {
       open('ch-1', 1);
-      reply('get_challenge_leaderboard', { scoring: [ana, ben, cai], currentUser });
+      await reply('get_challenge_leaderboard', { scoring: [ana, ben, cai], currentUser });
       const rows = [...el().querySelectorAll('.row.current .name')].map((n) => n.textContent);
       expect(rows).toEqual(highlighted);
     });
   });
 
-  it('shows each row with its picture or the default avatar, the score and the flag', () => {
+  it('shows each row with its picture or the default avatar, the score and the flag', async () => {
     open('lesson-9');
-    reply('get_user_leaderboard', { global: [ana, cai], personal: [] });
+    await reply('get_user_leaderboard', { global: [ana, cai], personal: [] });
     const rows = el().querySelectorAll('.row');
     const pictures = [...rows].map((r) => r.querySelector('ion-avatar img')?.getAttribute('src'));
     const flags = [...rows].map((r) => r.querySelector('img.flags')?.getAttribute('src'));
@@ -181,12 +188,12 @@ describe('LeaderboardPage', () => {
     expect(rows[0].querySelector('.score ion-icon')?.getAttribute('color')).toBe('danger');
   });
 
-  it('shows the empty heading and an alert when the request fails', () => {
+  it('shows the empty heading and an alert when the request fails', async () => {
     open('ch-1', 1);
     http
       .expectOne(`${HOST}/api/activity/get_challenge_leaderboard`)
       .flush('down', { status: 500, statusText: 'Server Error' });
-    fixture.detectChanges();
+    await shown();
     expect(el().querySelectorAll('.row')).toHaveLength(0);
     expect(text('.empty')).toBe('Nothing to view here. Play Quiz to see scores.');
     expect(global.presentAlert).toHaveBeenCalledWith(
@@ -194,9 +201,9 @@ describe('LeaderboardPage', () => {
     );
   });
 
-  it('closes with the close button', () => {
+  it('closes with the close button', async () => {
     open('lesson-9');
-    reply('get_user_leaderboard', { global: [], personal: [] });
+    await reply('get_user_leaderboard', { global: [], personal: [] });
     (el().querySelector('ion-header ion-button') as HTMLElement).click();
     expect(modal.dismiss).toHaveBeenCalled();
   });

@@ -3,10 +3,15 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, heart } from 'ionicons/icons';
 
-import { ChallengeLeaderboard, LeaderboardEntry, LessonLeaderboard } from '../../models';
+import {
+  ChallengeLeaderboard,
+  CountryEntry,
+  LeaderboardEntry,
+  LessonLeaderboard,
+} from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { countries, getCountryFlag } from '../../shared/countries';
+import { getCountryFlag } from '../../shared/country-flag';
 import { arrayOne } from '../../shared/missions';
 
 /** The two lists of a lesson's leaderboard. */
@@ -47,7 +52,9 @@ export class LeaderboardPage implements OnInit {
   leaderboards: LeaderboardEntry[] = [];
   currentUser?: number | string;
   isLoaded = false;
-  readonly countries = countries;
+  /** The country table, loaded with the dialog (it is not needed at start). */
+  countries: readonly CountryEntry[] = [];
+  private countriesReady: Promise<void> = Promise.resolve();
   readonly host = this.global.host;
   readonly arrayOne = arrayOne;
 
@@ -60,6 +67,10 @@ export class LeaderboardPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.countriesReady = import('../../shared/countries').then(
+      (table) => void (this.countries = table.countries),
+      (err: unknown) => console.error('Country table could not be loaded', err),
+    );
     if (this.isChallenge) {
       this.get_challenge_leaderboard();
     } else {
@@ -72,7 +83,7 @@ export class LeaderboardPage implements OnInit {
       next: (reply) => {
         this.leaders = reply ?? {};
         this.leaderboards = listOf(reply?.global);
-        this.isLoaded = true;
+        this.showRows();
       },
       error: () => this.failed(),
     });
@@ -84,7 +95,7 @@ export class LeaderboardPage implements OnInit {
         this.leaders = reply ?? {};
         this.leaderboards = listOf(reply?.scoring);
         this.currentUser = reply?.currentUser;
-        this.isLoaded = true;
+        this.showRows();
       },
       error: () => this.failed(),
     });
@@ -116,9 +127,14 @@ export class LeaderboardPage implements OnInit {
     void this.modalCtrl.dismiss();
   }
 
+  /** Rows show once the reply is in and their flags can be looked up. */
+  private showRows(): void {
+    void this.countriesReady.then(() => (this.isLoaded = true));
+  }
+
   private failed(): void {
     this.leaderboards = [];
-    this.isLoaded = true;
+    this.showRows();
     void this.global.presentAlert('The leaderboard could not be loaded. Please try again.');
   }
 }

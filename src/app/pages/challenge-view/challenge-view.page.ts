@@ -44,9 +44,6 @@ const NAME_REQUIRED =
   'You full name is required. It will be used to display on your certificate of accomplishment.';
 const CERTIFICATE_FAILED = 'The certificate could not be downloaded. Please try again.';
 
-/** 1: the challenge can be started; 3: it is completed and the certificate can be downloaded. */
-export type ChallengeViewType = 1 | 3;
-
 /** One monthly challenge: its rules and start, or its certificate once completed. */
 @Component({
   selector: 'app-challenge-view',
@@ -63,6 +60,7 @@ export class ChallengeViewPage implements OnInit {
   private readonly bridge = inject(PhoneBridge);
 
   challenge!: ChallengeRecord;
+  /** 1: the challenge can be started; 3: it is completed and has a certificate. */
   type = 1;
 
   data = { fullname: '' };
@@ -104,7 +102,7 @@ export class ChallengeViewPage implements OnInit {
   }
 
   private start(): void {
-    const name = (this.data.fullname ?? '').trim();
+    const name = this.data.fullname.trim();
     if (name === '') {
       void this.global.presentAlert(NAME_REQUIRED);
       return;

@@ -1,9 +1,232 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { caretDown, caretUp, checkmark } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
+import { DifficultyMode, LessonRecord, SubtitleEntry, hasToken } from '../../models';
+import { LocalStore } from '../../platform/local-store';
+import { StoreKeys } from '../../platform/store-keys';
+import { GlobalService } from '../../services/global.service';
+import { LessonService } from '../../services/lesson.service';
+import { UserService } from '../../services/user.service';
+import { arrayOne } from '../../shared/missions';
+import {
+  CaptionTrack,
+  VideoPlayer,
+  VideoSource,
+} from '../../shared/video-player/video-player.component';
+import { LeaderboardPage } from '../leaderboard/leaderboard.page';
+
+/** The pre-school course: no quiz, no leaderboard. */
+export const PRE_SCHOOL_COURSE = '5c550d42dac10b1206a81401';
+
+export const LESSONS_UNAVAILABLE =
+  'The lessons could not be loaded. Please check your connection and try again.';
+
+/** The video and caption set that a lesson plays for the stored accent, if it has a video. */
+export function chooseVideo(
+  lesson: LessonRecord,
+  secondary: string | null,
+): { video: string; subtitles: SubtitleEntry[] | undefined } | null {
+  const present = (path: unknown): path is string => typeof path === 'string' && path !== '';
+  const first = present(lesson.video) ? lesson.video : null;
+  const second = present(lesson.video2) ? lesson.video2 : null;
+  if (first && second) {
+    return secondary === '1'
+      ? { video: second, subtitles: lesson.subtitle2 }
+      : { video: first, subtitles: lesson.subtitle };
+  }
+  if (first) return { video: first, subtitles: lesson.subtitle };
+  if (second) return { video: second, subtitles: lesson.subtitle2 };
+  return null;
+}
+
+/** One course: the current lesson's video, the lesson list and the quiz. */
 @Component({
   selector: 'app-lesson',
   templateUrl: './lesson.page.html',
   styleUrls: ['./lesson.page.scss'],
   standalone: false,
 })
-export class LessonPage {}
+export class LessonPage implements ViewWillEnter, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly lessonService = inject(LessonService);
+  private readonly global = inject(GlobalService);
+  private readonly users = inject(UserService);
+  private readonly store = inject(LocalStore);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly params: Subscription;
+
+  readonly host = this.global.host;
+  readonly isTablet = inject(Platform).is('tablet');
+
+  id: string | null = null;
+  title = '';
+
+  secondary: string | null = this.store.get(StoreKeys.secondary);
+  pre_school = false;
+  isLoaded = false;
+  lessons?: LessonRecord[];
+  lesson?: LessonRecord;
+  lesson_id?: string;
+  videoSources?: VideoSource[];
+  tracks?: CaptionTrack[];
+  player?: VideoPlayer;
+  firstScroll = false;
+  play = false;
+  viewMore = false;
+
+  @ViewChild('lessonList', { read: ElementRef }) private lessonList?: ElementRef<HTMLElement>;
+
+  constructor() {
+    addIcons({ caretDown, caretUp, checkmark });
+    this.params = this.route.paramMap.subscribe((params) => {
+      this.id = params.get('id');
+      this.title = params.get('title') ?? '';
+      if (this.id === PRE_SCHOOL_COURSE) this.pre_school = true;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.params.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.isLoaded = false;
+    this.get_user_lessons();
+  }
+
+  /** The quiz can start once the list has arrived and holds a lesson. */
+  get canPlayQuiz(): boolean {
+    return this.isLoaded && !!this.lessons?.length;
+  }
+
+  get_user_lessons(): void {
+    if (this.id === null) {
+      // Opened without a course: there is nothing to list.
+      this.lessons = [];
+      this.isLoaded = true;
+      return;
+    }
+    this.lessonService.get_user_lessons(this.id).subscribe({
+      next: (reply) => {
+        this.isLoaded = true;
+        this.lessons = Array.isArray(reply?.lessons) ? reply.lessons : [];
+        const stored = this.store.get(StoreKeys.lesson);
+        const last = stored ? this.lessons.find((l) => String(l._id) === stored) : undefined;
+        const current = last ?? this.lessons[0];
+        if (current) this.select(current);
+      },
+      error: () => void this.global.presentAlert(LESSONS_UNAVAILABLE),
+    });
+  }
+
+  select(lesson: LessonRecord): void {
+    this.lesson_id = String(lesson._id);
+    this.store.set(StoreKeys.lesson, this.lesson_id);
+    for (const l of this.lessons ?? []) l.active = false;
+    lesson.active = true;
+    this.lesson = lesson;
+    this.loadVid();
+  }
+
+  loadVid(): void {
+    const lesson = this.lesson;
+    if (!lesson) return;
+    const chosen = chooseVideo(lesson, this.secondary);
+    this.player?.stop();
+    if (!chosen) {
+      // Nothing to play: the block shows the poster and says so.
+      this.videoSources = [];
+      this.tracks = [];
+      return;
+    }
+    this.videoSources = [
+      {
+        src: this.host + chosen.video,
+        type: 'video/mp4',
+        poster: this.host + lesson.thumbnail,
+      },
+    ];
+    this.tracks = (Array.isArray(chosen.subtitles) ? chosen.subtitles : []).map((s) => ({
+      kind: 'captions',
+      label: s.label,
+      srclang: s.srcLang,
+      src: this.host + s.src,
+    }));
+    if (!this.firstScroll) setTimeout(() => this.scrollToView(), 1);
+  }
+
+  /** Centres the current lesson in the list, once per screen. */
+  scrollToView(): void {
+    if (this.firstScroll) return;
+    this.firstScroll = true;
+    const items = this.lessonList?.nativeElement.querySelectorAll<HTMLElement>('[id]') ?? [];
+    const item = Array.from(items).find((el) => el.id === this.lesson_id);
+    item?.scrollIntoView({ block: 'center' });
+  }
+
+  /** Reports the first play of this screen, after checking the login. */
+  played(): void {
+    if (this.play || !this.lesson?._id) return;
+    this.users.isAuthenticated(true).subscribe({
+      next: (reply) => {
+        if (!hasToken(reply)) {
+          this.users.logout();
+          return;
+        }
+        this.users.setUser(reply);
+        const current = this.lesson?._id;
+        if (!current) return;
+        this.lessonService.play_lesson(current).subscribe({
+          next: () => (this.play = true),
+          // A failed report is tried again on the next play.
+          error: () => undefined,
+        });
+      },
+      error: () => this.users.logout(),
+    });
+  }
+
+  async presentAlertRadio(): Promise<void> {
+    if (!this.canPlayQuiz) return;
+    const alert = await this.alertCtrl.create({
+      header: 'Quiz Mode',
+      inputs: [
+        { type: 'radio', label: 'Easy', value: 1, checked: true },
+        { type: 'radio', label: 'Normal', value: 2 },
+        { type: 'radio', label: 'Hard', value: 3 },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', handler: (mode: DifficultyMode) => void this.play_quiz(mode) },
+      ],
+    });
+    await alert.present();
+  }
+
+  play_quiz(mode: DifficultyMode): Promise<boolean> {
+    this.player?.stop();
+    return this.router.navigate(['/quiz', this.lesson_id, mode]);
+  }
+
+  async presentModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: LeaderboardPage,
+      componentProps: { value: this.lesson_id },
+    });
+    this.player?.stop();
+    await modal.present();
+  }
+
+  arrayOne(n: number): undefined[] {
+    return arrayOne(n);
+  }
+}

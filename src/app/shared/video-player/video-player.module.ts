@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
 
-/** The lesson video player (filled in with the lesson screen). */
-@NgModule({})
+import { VideoPlayerComponent } from './video-player.component';
+
+/** The lesson video player. */
+@NgModule({
+  declarations: [VideoPlayerComponent],
+  exports: [VideoPlayerComponent],
+})
 export class VideoPlayerModule {}

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test } from './helpers/app';
+
+const EVERYDAY = { id: '5c550d42dac10b1206a81402', title: 'Everyday English' };
+const GREETINGS = '5d1a00000000000000000004';
+const INTRODUCTIONS = '5d1a00000000000000000005';
+
+/**
+ * Opens a course's lesson screen inside the running app, as a course card does: a reload
+ * would go through the start-up, which always lands on the Explore tab.
+ */
+async function openCourse(page: Page, course: { id: string; title: string }): Promise<void> {
+  const path = `/lesson/${course.id}/${encodeURIComponent(course.title)}`;
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page.locator('app-lesson ion-title')).toHaveText(course.title);
+}
+
+const lessonItems = (page: Page) => page.locator('app-lesson ion-item.lesson-item:not(.skeleton)');
+const video = (page: Page) => page.locator('app-lesson video');
+
+async function videoState(page: Page) {
+  return video(page).evaluate((v: HTMLVideoElement) => ({
+    source: v.querySelector('source')?.src,
+    tracks: Array.from(v.querySelectorAll('track')).map((t) => [t.kind, t.label, t.srclang, t.src]),
+  }));
+}
+
+test.describe('lesson screen', () => {
+  test('plays the current lesson, reports the play, and opens the quiz at the chosen mode', async ({
+    page,
+    account,
+    baseURL,
+  }, testInfo) => {
+    await signIn(page, account);
+    await openCourse(page, EVERYDAY);
+
+    await expect(lessonItems(page)).toHaveCount(6);
+    await expect(lessonItems(page).first()).toHaveClass(/active/);
+    await expect(lessonItems(page).first().locator('.lesson-number')).toHaveText('LESSON 1');
+    await expect(page.locator('.lesson-heading h3')).toHaveText('Greetings');
+
+    // Nothing chosen on the Profile tab: the British video with its captions.
+    await expect(video(page).locator('source')).toHaveCount(1);
+    expect(await videoState(page)).toEqual({
+      source: `${baseURL}/uploads/videos/greetings-uk.mp4`,
+      tracks: [
+        ['captions', 'English (UK)', 'en-GB', `${baseURL}/uploads/captions/greetings-en-gb.vtt`],
+      ],
+    });
+
+    // The phone keeps the player at the top; the tablet puts it beside the list.
+    if (testInfo.project.name === 'tablet') {
+      const content = await page.locator('app-lesson .tablet-layout').boundingBox();
+      const block = await page.locator('app-lesson .player-block').boundingBox();
+      const list = await page.locator('app-lesson .overflowing').boundingBox();
+      expect(block!.width / content!.width).toBeCloseTo(0.7, 1);
+      expect(list!.width / content!.width).toBeCloseTo(0.3, 1);
+    } else {
+      await expect(page.locator('app-lesson ion-header video')).toHaveCount(1);
+    }
+
+    // Pick the second lesson, play it (muted, as a test may autoplay) and see the report arrive.
+    await lessonItems(page).nth(1).click();
+    await expect(lessonItems(page).nth(1)).toHaveClass(/active/);
+    await expect(video(page).locator('source')).toHaveAttribute(
+      'src',
+      `${baseURL}/uploads/videos/greetings-uk.mp4`,
+    );
+    const report = page.waitForResponse((r) => r.url().endsWith('/api/classLesson/update_lesson'));
+    await video(page).evaluate(async (v: HTMLVideoElement) => {
+      v.muted = true;
+      await v.play();
+    });
+    const reply = await report;
+    expect(reply.request().postDataJSON()).toMatchObject({ lesson: INTRODUCTIONS });
+    expect(await reply.json()).toEqual({ success: true });
+    await expect
+      .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0);
+
+    // The captions load once they are turned on.
+    await expect
+      .poll(() =>
+        video(page).evaluate((v: HTMLVideoElement) => {
+          v.textTracks[0]!.mode = 'showing';
+          return v.textTracks[0]!.cues?.length ?? 0;
+        }),
+      )
+      .toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Play Quiz' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Quiz Mode');
+    await expect(alert.getByRole('radio', { name: 'Easy' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await alert.getByRole('radio', { name: 'Normal' }).click();
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(`/quiz/${INTRODUCTIONS}/2`);
+    expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+    // Back from the quiz: the list reloads with the same lesson current.
+    const reload = page.waitForResponse((r) => r.url().endsWith('/api/lesson/get_user_lessons'));
+    await page.goBack();
+    await reload;
+    await expect(page).toHaveURL(new RegExp(`/lesson/${EVERYDAY.id}/`));
+    await expect(lessonItems(page).nth(1)).toHaveClass(/active/);
+    await expect(page.locator('.lesson-heading h3')).toHaveText('Introductions');
+  });
+
+  test('with the American accent stored, a lesson with both videos plays the second one', async ({
+    page,
+    account,
+    baseURL,
+  }) => {
+    await signIn(page, account);
+    // The accent as the Profile tab stores it; the store is read at start, so start again.
+    await page.evaluate(() => localStorage.setItem('capacitor-storage_secondary', '1'));
+    await page.reload();
+    await expect(page.locator('ion-tab-button').first()).toBeVisible();
+    await openCourse(page, EVERYDAY);
+
+    await expect(lessonItems(page)).toHaveCount(6);
+    await expect(video(page).locator('source')).toHaveCount(1);
+    expect(await videoState(page)).toEqual({
+      source: `${baseURL}/uploads/videos/greetings-us.mp4`,
+      tracks: [
+        ['captions', 'English (US)', 'en-US', `${baseURL}/uploads/captions/greetings-en-us.vtt`],
+        ['captions', 'Español', 'es', `${baseURL}/uploads/captions/greetings-es.vtt`],
+      ],
+    });
+  });
+});

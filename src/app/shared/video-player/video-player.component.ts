@@ -1,0 +1,115 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  ViewChild,
+} from '@angular/core';
+
+/** One playable file of a video: its address, MIME type and poster. */
+export interface VideoSource {
+  src: string;
+  type: string;
+  poster: string;
+}
+
+/** One caption file of a video. */
+export interface CaptionTrack {
+  kind: 'captions';
+  label: string;
+  srclang: string;
+  src: string;
+}
+
+/** What the player hands its host once it is ready. */
+export interface VideoPlayer {
+  /** Pauses playback and goes back to the start. */
+  stop(): void;
+}
+
+/**
+ * A small player over the browser's own `<video>`, with its native controls (the captions
+ * button among them). A new `sources` list loads the new video.
+ */
+@Component({
+  selector: 'app-video-player',
+  template: `<video
+    #video
+    controls
+    playsinline
+    preload="metadata"
+    [attr.title]="title"
+    [attr.aria-label]="title"
+    [attr.poster]="poster || null"
+    (play)="started.emit()"
+  >
+    @for (source of sources; track $index) {
+      <source [attr.src]="source.src" [attr.type]="source.type" />
+    }
+    @for (t of tracks; track $index) {
+      <track
+        [attr.kind]="t.kind"
+        [attr.label]="t.label"
+        [attr.srclang]="t.srclang"
+        [attr.src]="t.src"
+      />
+    }
+  </video>`,
+  styles: [
+    `
+      :host {
+        display: block;
+        background: #000;
+      }
+      video {
+        display: block;
+        width: 100%;
+        aspect-ratio: 16 / 9;
+        background: #000;
+      }
+    `,
+  ],
+  standalone: false,
+})
+export class VideoPlayerComponent implements OnChanges, AfterViewInit, AfterViewChecked {
+  @Input() title = '';
+  @Input() poster = '';
+  @Input() sources: readonly VideoSource[] = [];
+  @Input() tracks: readonly CaptionTrack[] = [];
+
+  /** Hands over the player once its video element exists. */
+  @Output() readonly ready = new EventEmitter<VideoPlayer>();
+  /** Each time playback starts or resumes. */
+  @Output() readonly started = new EventEmitter<void>();
+
+  @ViewChild('video', { static: true }) private videoRef!: ElementRef<HTMLVideoElement>;
+
+  private reloadDue = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // The element reads its <source> children only when it loads, so a new list needs a
+    // load once the children have been drawn (the first load happens by itself).
+    if (changes['sources'] && !changes['sources'].firstChange) this.reloadDue = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.ready.emit({ stop: () => this.stop() });
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.reloadDue) return;
+    this.reloadDue = false;
+    this.videoRef.nativeElement.load();
+  }
+
+  private stop(): void {
+    const video = this.videoRef.nativeElement;
+    video.pause();
+    if (video.readyState > 0) video.currentTime = 0;
+  }
+}

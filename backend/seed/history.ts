@@ -1,0 +1,154 @@
+import { hashPassword } from '../src/passwords';
+import { QUESTION_SECONDS, type Store } from '../src/store';
+import { lessonBanks, lessons } from './content';
+import { DEMO_COUNTRY, DEMO_EXPERIENCE, DEMO_THUMBNAIL, DEMO_USER_ID, players } from './players';
+
+export interface SeedAccount {
+  email: string;
+  password: string;
+  phone: string;
+  name: string;
+}
+
+/** A small deterministic random source, so every start seeds the same history. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Fills the store with the demo account, other players and their plays. */
+export async function seedStore(store: Store, account: SeedAccount): Promise<void> {
+  const now = store.now();
+  const daysAgo = (days: number, hour = 18) => {
+    // Always on an earlier calendar day than today, so today's missions start clean.
+    const d = new Date(now.getTime() - days * DAY);
+    d.setHours(hour, days % 60, 0, 0);
+    return d;
+  };
+
+  store.addUser({
+    _id: DEMO_USER_ID,
+    email: account.email.trim().toLowerCase(),
+    phone: account.phone.replace(/[\s\-().]/g, ''),
+    name: account.name,
+    country: DEMO_COUNTRY,
+    thumbnail: DEMO_THUMBNAIL,
+    experience: DEMO_EXPERIENCE,
+    passwordHash: await hashPassword(account.password),
+    token: null,
+    educator: false,
+    educatorApproval: false,
+    role: 1,
+  });
+  for (const p of players) {
+    store.addUser({
+      ...p,
+      email: null,
+      phone: null,
+      experience: 0,
+      passwordHash: null,
+      token: null,
+      educator: false,
+      educatorApproval: false,
+      role: 1,
+    });
+  }
+
+  const rand = random(20190901);
+  const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
+  const answers = (count: number, rightShare: number) =>
+    Array.from({ length: count }, () => ({
+      timeUsed: rand() < rightShare ? int(2, 22) : QUESTION_SECONDS,
+    }));
+
+  // Other players: lesson plays and quizzes over the last seven weeks.
+  const quizLessons = Object.keys(lessonBanks);
+  for (const p of players) {
+    const skill = 0.55 + rand() * 0.4;
+    for (const lessonId of quizLessons) {
+      if (rand() > 0.65) continue;
+      const day = int(1, 48);
+      store.recordLessonPlay(p._id, lessonId, daysAgo(day, 17));
+      for (let k = int(1, 2); k > 0; k--) {
+        const mode = int(1, 3) as 1 | 2 | 3;
+        const count = store.quizzes(lessonId, mode).length;
+        if (count)
+          store.recordQuizPlay(p._id, lessonId, mode, answers(count, skill), daysAgo(day, 18));
+      }
+    }
+  }
+
+  // Challenges: most players finished last month's, some this month's.
+  const [current, previous] = store.currentChallenges() as [
+    ReturnType<Store['challengeOf']>,
+    ReturnType<Store['challengeOf']>,
+  ];
+  const lastMonth = (day: number) => new Date(previous.year, previous.month - 1, day, 19, day);
+  const thisMonth = (day: number) => {
+    const d = new Date(current.year, current.month - 1, day, 8, day);
+    return d.getTime() < now.getTime()
+      ? d
+      : new Date(
+          Math.max(now.getTime() - 60_000, new Date(current.year, current.month - 1, 1).getTime()),
+        );
+  };
+  players.forEach((p, i) => {
+    if (i < 8)
+      store.recordChallengePlay(
+        p._id,
+        previous._id,
+        p.name,
+        answers(10, 0.5 + rand() * 0.45),
+        lastMonth(3 + i * 2),
+      );
+    if (i % 2 === 0)
+      store.recordChallengePlay(
+        p._id,
+        current._id,
+        p.name,
+        answers(10, 0.5 + rand() * 0.45),
+        thisMonth(1 + i),
+      );
+  });
+
+  // The demo account: some history this month and last, last month's challenge done, and one lesson
+  // watched today so that a daily mission is ready to claim.
+  const lesson = (n: number) => lessons[n - 1]!._id;
+  const demoPlays: [number, number, (1 | 2 | 3)[]][] = [
+    [4, 2, [1]],
+    [5, 3, [2, 1]],
+    [6, 9, [3]],
+    [10, 33, [1]],
+    [13, 40, [2]],
+  ];
+  for (const [n, day, modes] of demoPlays) {
+    store.recordLessonPlay(DEMO_USER_ID, lesson(n), daysAgo(day, 19));
+    for (const mode of modes) {
+      const count = store.quizzes(lesson(n), mode).length;
+      store.recordQuizPlay(DEMO_USER_ID, lesson(n), mode, answers(count, 0.8), daysAgo(day, 20));
+    }
+  }
+  store.recordChallengePlay(
+    DEMO_USER_ID,
+    previous._id,
+    account.name,
+    answers(10, 0.8),
+    lastMonth(12),
+  );
+  const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  store.recordLessonPlay(
+    DEMO_USER_ID,
+    lesson(4),
+    new Date(Math.max(startOfToday.getTime(), now.getTime() - 60_000)),
+  );
+  // Seeded plays must not move the account's starting experience.
+  store.users.get(DEMO_USER_ID)!.experience = DEMO_EXPERIENCE;
+}

@@ -1,0 +1,50 @@
+import { existsSync } from 'node:fs';
+import { buildServer } from './server';
+
+/**
+ * Settings (environment), with their defaults:
+ *   CORVANDEL_BIND           127.0.0.1               address to listen on
+ *   CORVANDEL_PORT           8100                    port; 0 picks a free one
+ *   CORVANDEL_APP_DIR        dist/corvandel/browser  built app to serve, when the folder exists
+ *   CORVANDEL_DEMO_EMAIL     demo@corvandel.app      the demo account
+ *   CORVANDEL_DEMO_PHONE     09171234567
+ *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
+ *   CORVANDEL_DEMO_NAME      Dana Reyes
+ *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback)  certificate fonts, separated by ":"
+ */
+const env = (name: string, fallback: string) => process.env[name] || fallback;
+
+const bind = env('CORVANDEL_BIND', '127.0.0.1');
+const port = Number(env('CORVANDEL_PORT', '8100'));
+const appDir = env('CORVANDEL_APP_DIR', 'dist/corvandel/browser');
+const seedAccount = {
+  email: env('CORVANDEL_DEMO_EMAIL', 'demo@corvandel.app'),
+  phone: env('CORVANDEL_DEMO_PHONE', '09171234567'),
+  password: env('CORVANDEL_DEMO_PASSWORD', 'corvandel-demo'),
+  name: env('CORVANDEL_DEMO_NAME', 'Dana Reyes'),
+};
+const fonts = process.env['CORVANDEL_CERT_FONTS']?.split(':').filter(Boolean);
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`CORVANDEL_PORT must be a port number, got "${process.env['CORVANDEL_PORT']}"`);
+  process.exit(2);
+}
+
+const app = await buildServer({
+  seedAccount,
+  appDir: existsSync(appDir) ? appDir : undefined,
+  logger: { level: 'warn' },
+  certificateFonts: fonts?.length ? fonts : undefined,
+});
+await app.listen({ host: bind, port });
+const address = app.server.address();
+const realPort = typeof address === 'object' && address ? address.port : port;
+const host = bind.includes(':') ? `[${bind}]` : bind;
+console.log(`Corvandel demo backend: http://${host}:${realPort}`);
+console.log(`Demo login: ${seedAccount.email} (or ${seedAccount.phone}) / ${seedAccount.password}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,105 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { seedStore, type SeedAccount } from '../seed/history';
+import { activityRoutes } from './routes/activity';
+import { challengeRoutes } from './routes/challenge';
+import { classChallengeRoutes } from './routes/classChallenge';
+import { classLessonRoutes } from './routes/classLesson';
+import { courseRoutes } from './routes/course';
+import { lessonRoutes } from './routes/lesson';
+import { missionRoutes } from './routes/mission';
+import { quizRoutes } from './routes/quiz';
+import { usersRoutes } from './routes/users';
+import { Store } from './store';
+
+export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
+export const BODY_LIMIT = 256 * 1024;
+
+export interface ServerOptions {
+  /** The account seeded for the demo login. */
+  seedAccount: SeedAccount;
+  /** A folder with the built app; its files are served, and its index.html for app routes. */
+  appDir?: string;
+  /** The clock (tests set it). */
+  now?: () => Date;
+  /** Fastify's logger setting; off unless given. Request bodies and headers are never logged. */
+  logger?: FastifyServerOptions['logger'];
+  /** Font files for certificates, tried in order per character. */
+  certificateFonts?: string[];
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // Types are checked as sent: a number where text is expected is refused, not converted.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  });
+
+  const store = new Store(opts.now ?? (() => new Date()));
+  await seedStore(store, opts.seedAccount);
+
+  // JSON only: no text bodies; an empty JSON body counts as no body.
+  app.removeContentTypeParser('text/plain');
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') done(null, undefined);
+    else parseJson(req, typeof body === 'string' ? body : body.toString('utf8'), done);
+  });
+
+  app.setErrorHandler(
+    (err: { statusCode?: number; validation?: unknown; message?: string }, req, reply) => {
+      const status =
+        err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+      if (err.validation)
+        return reply.code(400).send({ error: `Invalid request: ${err.message ?? ''}`.trim() });
+      if (status < 500) return reply.code(status).send({ error: err.message || 'Bad request' });
+      req.log.error({ err }, 'request failed');
+      return reply.code(500).send({ error: 'Internal server error' });
+    },
+  );
+
+  usersRoutes(app, store);
+  courseRoutes(app, store);
+  lessonRoutes(app, store);
+  classLessonRoutes(app, store);
+  quizRoutes(app, store);
+  missionRoutes(app, store);
+  challengeRoutes(app, store);
+  classChallengeRoutes(app, store, opts.certificateFonts);
+  activityRoutes(app, store);
+
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+  });
+
+  const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
+  const indexHtml = appDir && existsSync(join(appDir, 'index.html'));
+  if (appDir && indexHtml) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    const appRoute =
+      !path.startsWith('/api/') &&
+      !path.startsWith('/uploads/') &&
+      (req.method === 'GET' || req.method === 'HEAD');
+    if (indexHtml && appRoute) return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send({ error: 'Not found' });
+  });
+
+  return app;
+}

@@ -1,0 +1,79 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../src/server';
+
+export const ACCOUNT = {
+  email: 'demo@corvandel.app',
+  password: 'corvandel-demo',
+  phone: '09171234567',
+  name: 'Dana Reyes',
+};
+export const DEMO_ID = '5e0a00000000000000000001';
+export const EVERYDAY = '5c550d42dac10b1206a81402';
+export const PRE_SCHOOL = '5c550d42dac10b1206a81401';
+/** "Greetings", the first lesson of Everyday English, which has quizzes in every mode. */
+export const GREETINGS = '5d1a00000000000000000004';
+/** "Weekend Plans", which has no Hard quiz. */
+export const WEEKEND = '5d1a00000000000000000009';
+
+/** A settable clock; starts on Wednesday 18 March 2026, 10:00 local time. */
+export function clock(start = new Date(2026, 2, 18, 10, 0)) {
+  let at = start;
+  return { now: () => at, set: (d: Date) => (at = d) };
+}
+
+export async function server(opts: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  return buildServer({ seedAccount: ACCOUNT, now: clock().now, ...opts });
+}
+
+export interface Reply {
+  status: number;
+  type: string;
+  json: Record<string, unknown> & { error?: unknown };
+  raw: Buffer;
+}
+
+/** POSTs a JSON body (or none) and reads the reply. */
+export async function post(
+  app: FastifyInstance,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const res = await app.inject({
+    method: 'POST',
+    url: path,
+    ...(body === undefined
+      ? {}
+      : {
+          payload: JSON.stringify(body),
+          headers: { 'content-type': 'application/json', ...headers },
+        }),
+    ...(body === undefined && Object.keys(headers).length ? { headers } : {}),
+  });
+  const type = String(res.headers['content-type'] ?? '');
+  return {
+    status: res.statusCode,
+    type,
+    json: type.includes('json') ? res.json() : {},
+    raw: res.rawPayload,
+  };
+}
+
+export async function login(
+  app: FastifyInstance,
+  mobile = ACCOUNT.email,
+  user_pass = ACCOUNT.password,
+): Promise<string> {
+  const { json } = await post(app, '/api/users/login', { mobile, user_pass });
+  if (typeof json['token'] !== 'string') throw new Error('login failed');
+  return json['token'];
+}
+
+export function authenticate(app: FastifyInstance, token: string, profile = true, id = DEMO_ID) {
+  return post(
+    app,
+    '/api/users/authenticate',
+    { _id: id, profile },
+    { authorization: `Token ${token}` },
+  );
+}

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# Makes sure the system packages the tests use are present, installing Debian's packages
+# when running as root with apt:
+#  - a Chromium for the end-to-end tests (CHROME_PATH, one on PATH, or Debian's chromium);
+#  - the fonts the demo certificate draws names with (DejaVu, Droid Sans Fallback for CJK).
+set -u
+missing=()
+
+have_chromium() {
+  if [ -n "${CHROME_PATH:-}" ] && [ -x "$CHROME_PATH" ]; then return 0; fi
+  for name in chromium chromium-browser google-chrome; do
+    command -v "$name" >/dev/null 2>&1 && return 0
+  done
+  return 1
+}
+
+have_chromium || missing+=(chromium)
+[ -f /usr/share/fonts/truetype/dejavu/DejaVuSans.ttf ] || missing+=(fonts-dejavu-core)
+[ -f /usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf ] || missing+=(fonts-droid-fallback)
+
+[ ${#missing[@]} -eq 0 ] && exit 0
+if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Installing Debian packages: ${missing[*]}"
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null && exit 0
+fi
+echo "Missing system packages: ${missing[*]} (Debian: apt-get install ${missing[*]})." >&2
+exit 1

@@ -571,7 +571,7 @@ describe('QuizPage', () => {
       expect(text('.results b')).toBe('Everyday English');
       expect(text('.results')).toContain('You have completed Everyday English');
       expect(text('.results')).toContain('Experience Gained: 10000EXP');
-      expect(text('.score')?.replace(/\s+/g, ' ').trim()).toBe('Scored: 1900');
+      expect(text('.score')?.trim()).toBe('Scored: 1900');
       expect(text('.correct')).toBe(' 8/10 Correct Answers ');
       expect(footerButton().textContent?.trim()).toBe('Challenge Completed');
     });

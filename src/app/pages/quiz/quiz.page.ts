@@ -155,6 +155,11 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     return starRow(this.stars);
   }
 
+  /** The score beside the heart; a challenge's reads "Scored: " first. */
+  get scoreLine(): string {
+    return `${this.isChallenge ? 'Scored: ' : ''}${this.score ?? ''}`;
+  }
+
   /** The challenge's " 8/10 Correct Answers " line. */
   get correctLine(): string {
     return ` ${this.string_complete ?? ''} Correct Answers `;

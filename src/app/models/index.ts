@@ -1,6 +1,7 @@
 export * from './activity';
 export * from './backend';
 export * from './challenge';
+export * from './country-entry';
 export * from './course';
 export * from './lesson';
 export * from './mission';

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +20,6 @@ import { ProfileUpdatePage } from './profile-update.page';
     ProfileUpdatePageRoutingModule,
     IonButton,
     IonButtons,
-    IonCard,
     IonContent,
     IonFooter,
     IonHeader,

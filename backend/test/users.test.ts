@@ -110,6 +110,15 @@ describe('register', () => {
     expect(again.json['_id']).toBe(json['_id']);
   });
 
+  it('takes the longest dialling codes of the country list', async () => {
+    const { json } = await post(app, '/api/users/register', {
+      ...valid,
+      mobile: 'kyrenia@example.com',
+      country: '90392',
+    });
+    expect(json['token']).toBeTruthy();
+  });
+
   it.each([
     [
       'an e-mail already registered',

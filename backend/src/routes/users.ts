@@ -55,7 +55,7 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
       if (!EMAIL.test(mobile.trim())) return nestedError('Please enter a valid e-mail address');
       if (password.length < 6) return nestedError('Password requires at least 6 characters');
       if (c_password !== password) return nestedError('Passwords do not match');
-      if (!/^\d{1,4}$/.test(countryText) || countryText === '0')
+      if (!/^\d{1,6}$/.test(countryText) || countryText === '0')
         return nestedError('Please select country');
       if (store.findByEmail(mobile))
         return nestedError('This e-mail address is already registered');

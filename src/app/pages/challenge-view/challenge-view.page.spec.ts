@@ -12,7 +12,7 @@ import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { LeaderboardPage } from '../leaderboard/leaderboard.page';
 import { ChallengeViewPageModule } from './challenge-view.module';
-import { ChallengeViewPage } from './challenge-view.page';
+import { ChallengeViewPage, certificateFileName } from './challenge-view.page';
 
 const HOST = 'http://api.test';
 const PDF_URL = `${HOST}/api/classChallenge/challenge_completion_pdf`;
@@ -282,6 +282,11 @@ describe('ChallengeViewPage', () => {
     expect(el().querySelector('.month')?.textContent).toBe(shown);
     await download(new ArrayBuffer(4));
     expect([...bridge.cache.keys()]).toEqual([`Corvandel Challenge ${shown}`]);
+  });
+
+  it('keeps a year that carries a path out of the file name', () => {
+    const year = '../../files/2019' as unknown as number;
+    expect(certificateFileName({ month: 9, year })).toBe('Corvandel Challenge September 2019');
   });
 
   it.each([1, 3] as const)(

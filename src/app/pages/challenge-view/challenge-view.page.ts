@@ -34,9 +34,14 @@ export function monthName(month: unknown): string {
   return MONTHS[Number(month) - 1] ?? '';
 }
 
-/** The certificate's file name: no extension, so a new download replaces the old file. */
+/**
+ * The certificate's file name: no extension, so a new download replaces the old file.
+ * The year comes from the backend; only its digits go into the name, so no reply can
+ * turn the name into a path out of the cache directory.
+ */
 export function certificateFileName(challenge: Pick<ChallengeRecord, 'month' | 'year'>): string {
-  return `Corvandel Challenge ${monthName(challenge.month)} ${challenge.year}`;
+  const year = String(challenge.year).replace(/\D/g, '');
+  return `Corvandel Challenge ${monthName(challenge.month)} ${year}`;
 }
 
 const PDF = 'application/pdf';

@@ -34,6 +34,10 @@ interface Challenge {
   quizzes: { _id: string }[];
 }
 
+interface PlayedQuestion {
+  answers: { name: string; correct?: boolean }[];
+}
+
 const dialog = (page: Page) => page.locator('ion-modal app-challenge-view');
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 
@@ -41,6 +45,25 @@ const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 async function openChallenge(page: Page): Promise<void> {
   await page.locator('app-explore .challenge:visible').first().click();
   await expect(dialog(page).locator('ion-title').first()).toHaveText('Challenge');
+}
+
+/** Answers every question of the quiz on view with its right answer. */
+async function playThrough(page: Page, questions: PlayedQuestion[]): Promise<void> {
+  const screen = page.locator('app-quiz');
+  const key = (names: string[]) => [...names].sort().join('|');
+  const right = new Map(
+    questions.map((q) => [key(q.answers.map((a) => a.name)), q.answers.find((a) => a.correct)!]),
+  );
+  for (let i = 0; i < questions.length; i++) {
+    await expect(screen.locator('.segment.filled')).toHaveCount(i + 1);
+    const names = (await screen.locator('button.answer').allTextContents()).map((t) => t.trim());
+    const answer = right.get(key(names))!.name;
+    await screen.locator('button.answer').nth(names.indexOf(answer)).click();
+    await screen.getByRole('button', { name: 'Confirm Answer' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('button', { name: 'NEXT' }).click();
+    await expect(alert).toHaveCount(0);
+  }
 }
 
 /** The text of a PDF, read with poppler's pdftotext (Debian package poppler-utils). */
@@ -82,19 +105,21 @@ test('a challenge is started with a name, then gives its certificate and its lea
 
   const name = 'Анна 李 Lovelace';
   await dialog(page).getByLabel('Enter Full Name').fill(`  ${name} `);
+  const questions = page.waitForResponse((r) => r.url().endsWith('/api/challenge/play_challenge'));
   await dialog(page).getByRole('button', { name: 'START CHALLENGE' }).click();
   await expect(page).toHaveURL(`/quiz/${month._id}/4/1`);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect((await storedKeys(page))['capacitor-storage_fullname']).toBe(name);
 
-  // The play is reported as the quiz reports it at its end, with the stored name.
-  await apiPost(request, 'classChallenge/challengeComplete', {
-    quiz: month.quizzes.map((q) => ({ ...q, timeUsed: 4 })),
-    challenge: month._id,
-    name,
-    user,
-  });
-  await page.goBack();
+  // The challenge played to its results; its report carries the stored name.
+  const { quizzes } = (await (await questions).json()) as { quizzes: PlayedQuestion[] };
+  const reported = page.waitForRequest((r) =>
+    r.url().endsWith('/api/classChallenge/challengeComplete'),
+  );
+  await playThrough(page, quizzes);
+  expect((await reported).postDataJSON()).toMatchObject({ challenge: month._id, name, user });
+  await page.getByRole('button', { name: 'Challenge Completed' }).click();
+  await expect(page.locator('app-quiz')).toHaveCount(0);
 
   // Played: the certificate instead of the start.
   await openChallenge(page);

@@ -11,6 +11,9 @@ import {
   storedKeys,
   test,
 } from './helpers/app';
+import { finishQuiz, listen, playAll } from './helpers/quiz';
+import type { Question } from './helpers/quiz';
+import { challengeDialog, openChallenge, quizScreen, startChallenge } from './helpers/screens';
 
 const MONTHS = [
   'January',
@@ -31,58 +34,32 @@ interface Challenge {
   _id: string;
   month: number;
   year: number;
-  quizzes: { _id: string }[];
+  quizzes: Question[];
+  course: { title: string };
 }
 
-interface PlayedQuestion {
-  answers: { name: string; correct?: boolean }[];
-}
-
-const dialog = (page: Page) => page.locator('ion-modal app-challenge-view');
+const dialog = challengeDialog;
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
-
-/** Taps the month's challenge card on the Explore tab and waits for its dialog. */
-async function openChallenge(page: Page): Promise<void> {
-  await page.locator('app-explore .challenge:visible').first().click();
-  await expect(dialog(page).locator('ion-title').first()).toHaveText('Challenge');
-}
-
-/** Answers every question of the quiz on view with its right answer. */
-async function playThrough(page: Page, questions: PlayedQuestion[]): Promise<void> {
-  const screen = page.locator('app-quiz');
-  const key = (names: string[]) => [...names].sort().join('|');
-  const right = new Map(
-    questions.map((q) => [key(q.answers.map((a) => a.name)), q.answers.find((a) => a.correct)!]),
-  );
-  for (let i = 0; i < questions.length; i++) {
-    await expect(screen.locator('.segment.filled')).toHaveCount(i + 1);
-    const names = (await screen.locator('button.answer').allTextContents()).map((t) => t.trim());
-    const answer = right.get(key(names))!.name;
-    await screen.locator('button.answer').nth(names.indexOf(answer)).click();
-    await screen.getByRole('button', { name: 'Confirm Answer' }).click();
-    const alert = page.locator('ion-alert');
-    await alert.getByRole('button', { name: 'NEXT' }).click();
-    await expect(alert).toHaveCount(0);
-  }
-}
 
 /** The text of a PDF, read with poppler's pdftotext (Debian package poppler-utils). */
 function pdfText(path: string): string {
   return execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' });
 }
 
-test('a challenge is started with a name, then gives its certificate and its leaderboard', async ({
+test('a challenge started with a name and played to its results gives its certificate and its leaderboard', async ({
   page,
   request,
   account,
 }, testInfo) => {
+  // Ten questions, each with its verdict alert, on top of the dialogs.
+  test.slow();
   const { challenge } = await apiPost<{ challenge: Challenge[] }>(
     request,
     'challenge/get_challenge',
   );
   const month = challenge[0];
   const monthLine = `${MONTHS[month.month - 1]} ${month.year}`;
-  const { _id: user } = await apiLogin(request, account);
+  const { problems } = await listen(page);
   await signIn(page, account);
 
   // Not played yet: the rules, the name and the start.
@@ -96,51 +73,47 @@ test('a challenge is started with a name, then gives its certificate and its lea
   ]);
   await expect(dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' })).toHaveCount(0);
 
-  await dialog(page).getByLabel('Enter Full Name').fill('   ');
-  await dialog(page).getByRole('button', { name: 'START CHALLENGE' }).click();
+  await startChallenge(page, '   ');
   await expect(alertMessage(page)).toHaveText(
     'You full name is required. It will be used to display on your certificate of accomplishment.',
   );
   await dismissAlert(page);
 
   const name = 'Анна 李 Lovelace';
-  await dialog(page).getByLabel('Enter Full Name').fill(`  ${name} `);
-  const questions = page.waitForResponse((r) => r.url().endsWith('/api/challenge/play_challenge'));
-  await dialog(page).getByRole('button', { name: 'START CHALLENGE' }).click();
+  const arrived = page.waitForResponse((r) => r.url().endsWith('/api/challenge/play_challenge'));
+  await startChallenge(page, `  ${name} `);
   await expect(page).toHaveURL(`/quiz/${month._id}/4/1`);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect((await storedKeys(page))['capacitor-storage_fullname']).toBe(name);
 
-  // The challenge played to its results; its report carries the stored name.
-  const { quizzes } = (await (await questions).json()) as { quizzes: PlayedQuestion[] };
-  const reported = page.waitForRequest((r) =>
-    r.url().endsWith('/api/classChallenge/challengeComplete'),
-  );
-  await playThrough(page, quizzes);
-  expect((await reported).postDataJSON()).toMatchObject({ challenge: month._id, name, user });
-  await page.getByRole('button', { name: 'Challenge Completed' }).click();
-  await expect(page.locator('app-quiz')).toHaveCount(0);
+  // The ten questions on the quiz screen, two of them wrong, then the results.
+  const { quizzes } = (await (await arrived).json()) as { quizzes: Question[] };
+  expect(quizzes).toHaveLength(10);
+  const screen = quizScreen(page);
+  await expect(screen.locator('ion-title')).toHaveText('Challenge');
+  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+  await playAll(page, quizzes, [0, 3]);
 
-  // Played: the certificate instead of the start.
+  await expect(screen.getByRole('button', { name: 'Challenge Completed' })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'CONGRATULATIONS' })).toBeVisible();
+  await expect(screen.locator('.results')).toContainText(
+    `You have completed ${month.course.title}`,
+  );
+  await expect(screen.locator('.results')).toContainText('Experience Gained: 10000EXP');
+  await expect(screen.locator('.score')).toHaveText(/^\s*Scored: \d+\s*$/);
+  await expect(screen.locator('.correct')).toHaveText(' 8/10 Correct Answers ');
+  await expect(screen.locator('.stars ion-icon')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(problems).toEqual([]);
+  await finishQuiz(page, 'Challenge Completed');
+  await expect(page).toHaveURL(/\/tabs\/explore$/);
+
+  // Played: the card reopens with the certificate instead of the start, and its trophy
+  // opens the challenge's leaderboard, with this learner's row highlighted.
   await openChallenge(page);
   await expect(dialog(page).getByText('You have completed this challenge.')).toBeVisible();
   await expect(dialog(page).getByLabel('Enter Full Name')).toHaveCount(0);
-  const downloading = page.waitForEvent('download');
-  await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
-  const download = await downloading;
-  // The browser adds the extension of the file's type to a name that has none.
-  expect(download.suggestedFilename()).toMatch(
-    new RegExp(`^Corvandel Challenge ${monthLine}(\\.pdf)?$`),
-  );
-  const file = testInfo.outputPath('certificate.pdf');
-  await download.saveAs(file);
-  expect(pdfText(file)).toContain(name);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-
-  // The trophy: the challenge's leaderboard, with this learner's row highlighted.
-  await openChallenge(page);
-  await dialog(page).locator('ion-button.trophy').click();
+  await dialog(page).getByRole('button', { name: 'Leaderboard' }).click();
   await expect(leaderboard(page).locator('ion-title')).toHaveText('Leaderboard');
   await expect(dialog(page)).toHaveCount(0);
   await expect(leaderboard(page).locator('ion-footer')).toHaveCount(0);
@@ -153,4 +126,58 @@ test('a challenge is started with a name, then gives its certificate and its lea
   for (const flag of await flags.all()) {
     expect(await flag.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(64);
   }
+  await leaderboard(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Back on the dialog: the certificate.
+  await openChallenge(page);
+  const downloading = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
+  const download = await downloading;
+  // The browser adds the extension of the file's type to a name that has none.
+  expect(download.suggestedFilename()).toMatch(
+    new RegExp(`^Corvandel Challenge ${monthLine}(\\.pdf)?$`),
+  );
+  const file = testInfo.outputPath('certificate.pdf');
+  await download.saveAs(file);
+  expect(pdfText(file)).toContain(name);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('after the certificate download the Explore tab is back for assistive technology', async ({
+  page,
+  request,
+  account,
+}) => {
+  test.fail(
+    true,
+    'Bug: the challenge dialog and the loading overlay close together, and ion-router-outlet keeps aria-hidden="true"',
+  );
+  // Played on another device, so the card opens straight on the certificate.
+  const { challenge } = await apiPost<{ challenge: Challenge[] }>(
+    request,
+    'challenge/get_challenge',
+  );
+  const month = challenge[0];
+  const { _id: user } = await apiLogin(request, account);
+  await apiPost(request, 'classChallenge/challengeComplete', {
+    quiz: month.quizzes.map((q) => ({ ...q, timeUsed: 4 })),
+    challenge: month._id,
+    name: 'Ada Lovelace',
+    user,
+  });
+  await signIn(page, account);
+
+  await openChallenge(page);
+  const downloading = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
+  await downloading;
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  // The card can be found and tapped again by its name.
+  await expect(
+    page.locator('app-explore').getByRole('button', { name: 'Monthly challenge' }).first(),
+  ).toBeVisible();
 });

@@ -11,6 +11,7 @@ import {
   tabButton,
   test,
 } from './helpers/app';
+import { openCourse } from './helpers/screens';
 
 interface Course {
   _id: string;
@@ -102,7 +103,7 @@ test.describe('Explore tab', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/classLesson/get_current_missions')) missionCalls++;
     });
-    await explore(page).locator('.course').first().click();
+    await openCourse(page, first.title);
     await expect(page).toHaveURL(new RegExp(`/lesson/${first._id}/`));
     await page.goBack();
     await expect(tabButton(page, 'Explore')).toBeVisible();

@@ -3,9 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { apiLogin, apiPost, expect, registerAccount, signIn, test } from './helpers/app';
 import type { Account } from './helpers/app';
-
-const EVERYDAY = { id: '5c550d42dac10b1206a81402', title: 'Everyday English' };
-const GREETINGS = '5d1a00000000000000000004';
+import { EVERYDAY, lessonScreen, openCourse } from './helpers/screens';
 
 /** Reports a finished Easy quiz of Greetings for `account`, each answer taking `seconds`. */
 async function playQuiz(request: APIRequestContext, account: Account, seconds: number) {
@@ -13,19 +11,9 @@ async function playQuiz(request: APIRequestContext, account: Account, seconds: n
   await apiPost(request, 'classLesson/update_quiz', {
     quiz: [{ timeUsed: seconds }, { timeUsed: seconds }, { timeUsed: seconds }],
     mode: 1,
-    lesson: GREETINGS,
+    lesson: EVERYDAY.greetings,
     user: _id,
   });
-}
-
-/** Opens the course inside the running app, as its card on Explore does. */
-async function openCourse(page: Page): Promise<void> {
-  const path = `/lesson/${EVERYDAY.id}/${encodeURIComponent(EVERYDAY.title)}`;
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page.locator('app-lesson ion-title')).toHaveText(EVERYDAY.title);
 }
 
 const dialog = (page: Page) => page.locator('ion-modal app-leaderboard');
@@ -49,8 +37,8 @@ test('a lesson leaderboard shows global and personal scores with avatars and fla
   await playQuiz(request, me, 20);
 
   await signIn(page, me);
-  await openCourse(page);
-  await page.locator('app-lesson .lesson-heading').click();
+  await openCourse(page, EVERYDAY.title);
+  await lessonScreen(page).locator('.lesson-heading').click();
   await page.getByRole('button', { name: 'View Leaderboard' }).click();
 
   await expect(dialog(page).locator('ion-title')).toHaveText('Leaderboard (GLOBAL)');

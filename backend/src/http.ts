@@ -3,6 +3,11 @@ import type { FastifyInstance } from 'fastify';
 /** JSON-schema pieces for request bodies. */
 export const text = { type: 'string', maxLength: 2000 } as const;
 export const id = { type: 'string', minLength: 1, maxLength: 100 } as const;
+/**
+ * The signed-in user's id in a body. A signed-out app still sends its calls with `user` null;
+ * that names nobody, and the routes see it as the empty id, which no account has.
+ */
+export const userRef = { type: ['string', 'null'], maxLength: 100 } as const;
 export const modeValue = { type: ['string', 'number'] } as const;
 export const playedList = { type: 'array', maxItems: 100, items: { type: 'object' } } as const;
 

@@ -63,6 +63,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   );
 
+  // A `user` of null (a signed-out app) names nobody: the routes see the empty id.
+  app.addHook('preHandler', async (req) => {
+    const body = req.body as { user?: unknown } | null | undefined;
+    if (body && typeof body === 'object' && body.user === null) body.user = '';
+  });
+
   usersRoutes(app, store);
   courseRoutes(app, store);
   lessonRoutes(app, store);

@@ -85,6 +85,26 @@ describe('bad input', () => {
     expect(res.json()).toEqual({ error: expect.any(String) });
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['/api/classLesson/get_current_missions', {}, { error: 'Unknown user' }],
+    ['/api/lesson/get_user_lessons', { course: 'c' }, { error: 'Unknown user', lessons: [] }],
+    ['/api/classLesson/update_lesson', { lesson: 'l' }, { error: 'Unknown user' }],
+    ['/api/mission/claim_reward', { mission_id: 'm' }, { error: 'Unknown user' }],
+    ['/api/challenge/play_challenge', { id: 'c' }, { error: 'Unknown user' }],
+    ['/api/classChallenge/check_played', { challenge: 'c' }, { check_played: false }],
+    ['/api/activity/get_activities', { month: 0, year: 2026 }, { activities: [] }],
+    ['/api/activity/get_user_leaderboard', { lesson: 'l' }, { global: [], personal: [] }],
+    [
+      '/api/activity/get_challenge_leaderboard',
+      { challenge: 'c' },
+      { scoring: [], currentUser: 0 },
+    ],
+  ])('answers %s from a signed-out app (user null) in its normal form', async (url, body, want) => {
+    const { status, json } = await post(app, url, { ...body, user: null });
+    expect(status).toBe(200);
+    expect(json).toEqual(want);
+  });
+
   it('answers a body naming an unknown user with an error, not a crash', async () => {
     const { status, json } = await post(app, '/api/classLesson/get_current_missions', {
       user: 'someone-else',

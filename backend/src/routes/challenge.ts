@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, notImplemented, objectBody, UNKNOWN_USER } from '../http';
+import { id, notImplemented, objectBody, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `challenge`: the monthly challenges on offer and their questions. */
 export function challengeRoutes(app: FastifyInstance, store: Store): void {
@@ -8,7 +8,7 @@ export function challengeRoutes(app: FastifyInstance, store: Store): void {
 
   app.post<{ Body: { id: string; user: string } }>(
     '/api/challenge/play_challenge',
-    { schema: objectBody({ id, user: id }) },
+    { schema: objectBody({ id, user: userRef }) },
     async (req) => {
       if (!store.users.has(req.body.user)) return UNKNOWN_USER;
       const challenge = store.challenge(req.body.id);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { certificatePdf } from '../certificate';
 import { QUESTION_SECONDS, type PlayedQuestion, type Store } from '../store';
-import { id, objectBody, playedList, text, UNKNOWN_USER } from '../http';
+import { id, objectBody, playedList, text, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `classChallenge`: a learner's challenge plays and certificates. */
 export function classChallengeRoutes(
@@ -11,7 +11,7 @@ export function classChallengeRoutes(
 ): void {
   app.post<{ Body: { challenge: string; user: string } }>(
     '/api/classChallenge/check_played',
-    { schema: objectBody({ challenge: id, user: id }) },
+    { schema: objectBody({ challenge: id, user: userRef }) },
     async (req) => ({
       check_played: store.challengePlay(req.body.user, req.body.challenge) !== undefined,
     }),
@@ -21,7 +21,7 @@ export function classChallengeRoutes(
     '/api/classChallenge/challengeComplete',
     {
       schema: objectBody(
-        { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: id },
+        { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: userRef },
         ['quiz', 'challenge', 'user'],
       ),
     },
@@ -40,7 +40,7 @@ export function classChallengeRoutes(
 
   app.post<{ Body: { challenge: string; user: string } }>(
     '/api/classChallenge/challenge_completion_pdf',
-    { schema: objectBody({ challenge: id, user: id }) },
+    { schema: objectBody({ challenge: id, user: userRef }) },
     async (req, reply) => {
       const challenge = store.challenge(req.body.challenge);
       const play = challenge && store.challengePlay(req.body.user, challenge._id);

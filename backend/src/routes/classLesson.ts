@@ -1,12 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { lessonMode, type PlayedQuestion, type Store } from '../store';
-import { id, modeValue, notImplemented, objectBody, playedList, UNKNOWN_USER } from '../http';
+import {
+  id,
+  modeValue,
+  notImplemented,
+  objectBody,
+  playedList,
+  UNKNOWN_USER,
+  userRef,
+} from '../http';
 
 /** Area `classLesson`: lesson and quiz plays, current missions. */
 export function classLessonRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Body: { lesson: string; user: string } }>(
     '/api/classLesson/update_lesson',
-    { schema: objectBody({ lesson: id, user: id }) },
+    { schema: objectBody({ lesson: id, user: userRef }) },
     async (req) => {
       if (!store.users.has(req.body.user)) return UNKNOWN_USER;
       if (!store.lesson(req.body.lesson)) return { error: 'Lesson not found' };
@@ -19,7 +27,7 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
     Body: { quiz: PlayedQuestion[]; mode: string | number; lesson: string; user: string };
   }>(
     '/api/classLesson/update_quiz',
-    { schema: objectBody({ quiz: playedList, mode: modeValue, lesson: id, user: id }) },
+    { schema: objectBody({ quiz: playedList, mode: modeValue, lesson: id, user: userRef }) },
     async (req) => {
       const { quiz, lesson, user } = req.body;
       const mode = lessonMode(req.body.mode);
@@ -33,7 +41,7 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
 
   app.post<{ Body: { user: string } }>(
     '/api/classLesson/get_current_missions',
-    { schema: objectBody({ user: id }) },
+    { schema: objectBody({ user: userRef }) },
     async (req) =>
       store.users.has(req.body.user) ? store.currentMissions(req.body.user) : UNKNOWN_USER,
   );

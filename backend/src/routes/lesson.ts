@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, notImplemented, objectBody, UNKNOWN_USER } from '../http';
+import { id, notImplemented, objectBody, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `lesson`. */
 export function lessonRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Body: { course: string; user: string } }>(
     '/api/lesson/get_user_lessons',
-    { schema: objectBody({ course: id, user: id }) },
+    { schema: objectBody({ course: id, user: userRef }) },
     async (req) => {
       if (!store.users.has(req.body.user)) return { ...UNKNOWN_USER, lessons: [] };
       const course = store.course(req.body.course);

@@ -150,10 +150,6 @@ test('after the certificate download the Explore tab is back for assistive techn
   request,
   account,
 }) => {
-  test.fail(
-    true,
-    'Bug: the challenge dialog and the loading overlay close together, and ion-router-outlet keeps aria-hidden="true"',
-  );
   // Played on another device, so the card opens straight on the certificate.
   const { challenge } = await apiPost<{ challenge: Challenge[] }>(
     request,

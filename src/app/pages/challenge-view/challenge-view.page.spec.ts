@@ -76,7 +76,12 @@ describe('ChallengeViewPage', () => {
     bridge = new FakeBridge();
     modal = {
       create: vi.fn(async () => ({ present: vi.fn(async () => steps.push('leaderboard shown')) })),
-      dismiss: vi.fn(async () => steps.push('dialog closed')),
+      // The dialog is gone only after its closing animation, a moment after the call.
+      dismiss: vi.fn(async () => {
+        await Promise.resolve();
+        steps.push('dialog closed');
+        return true;
+      }),
     };
     nav = { navigateForward: vi.fn(async () => true) };
     global = {
@@ -219,7 +224,8 @@ describe('ChallengeViewPage', () => {
           mime: 'application/pdf',
         },
       ]);
-      // The viewer never answers here: the dialog and the overlay close all the same.
+      // The viewer never answers here: the dialog and the overlay close all the same,
+      // the overlay only once the dialog has gone.
       expect(steps).toEqual(['overlay shown', 'dialog closed', 'overlay dismissed']);
     });
 

@@ -88,8 +88,12 @@ export class ChallengeViewPage implements OnInit {
     return Array.isArray(this.challenge.quizzes) ? this.challenge.quizzes.length : 0;
   }
 
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
+  /** Closes this dialog; resolves once it has gone (a dialog already gone is no error). */
+  closeModal(): Promise<void> {
+    return this.modalCtrl.dismiss().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   submit(action: 1 | 2 | 3): void {
@@ -114,12 +118,12 @@ export class ChallengeViewPage implements OnInit {
     }
     this.store.set(StoreKeys.fullname, name);
     void this.nav.navigateForward(['/quiz', this.challenge._id, 4, 1]);
-    this.closeModal();
+    void this.closeModal();
   }
 
   private openLeaderboard(): void {
     void this.presentModal();
-    this.closeModal();
+    void this.closeModal();
   }
 
   private async downloadCertificate(): Promise<void> {
@@ -140,7 +144,9 @@ export class ChallengeViewPage implements OnInit {
       void this.global.presentAlert(CERTIFICATE_FAILED);
       return;
     }
-    this.closeModal();
-    void loading.dismiss();
+    // The overlay goes once the dialog has gone: closing both at the same moment leaves
+    // the page beneath marked hidden for assistive technology.
+    await this.closeModal();
+    await loading.dismiss();
   }
 }

@@ -106,6 +106,18 @@ describe('ForgetPasswordPage', () => {
     });
   });
 
+  it.each<[string, object, string]>([
+    ['a text error', { error: 'Try again later' }, 'Try again later'],
+    ['an error without a message', { error: { result: {} } }, 'Unable to reset password'],
+  ])('shows the message of %s and stays open', async (_c, reply, message) => {
+    await requestReset('ann@example.com');
+    http.expectOne(RESET_URL).flush(reply);
+    await settle();
+    expect(fakes.alerts()).toEqual([message]);
+    expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
   it('closes the overlay and says the server is unreachable when the request fails', async () => {
     await requestReset('ann@example.com');
     http.expectOne(RESET_URL).error(new ProgressEvent('error'));
@@ -124,5 +136,14 @@ describe('ForgetPasswordPage', () => {
     await settle();
     http.expectNone(RESET_URL);
     expect(fakes.alerts()).toEqual([]);
+  });
+
+  it('closes with the close icon, sending and showing nothing', async () => {
+    enter(email(), 'ann@example.com');
+    root.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    await settle();
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.log).toEqual(['modal:dismiss']);
+    http.expectNone(RESET_URL);
   });
 });

@@ -12,6 +12,7 @@ import { validateEmail } from '../../shared/validate-email';
 export const ResetMessages = {
   invalidEmail: 'Please Enter A Valid Email',
   sent: 'Steps to recover your password has been sent to your email address.',
+  failed: 'Unable to reset password',
 } as const;
 
 /** The dialog in which a user asks for a password-recovery e-mail. */
@@ -46,7 +47,7 @@ export class ForgetPasswordPage {
     this.users.forgetPassword(this.user).subscribe({
       next: (reply) => {
         if (hasError(reply)) {
-          void this.global.presentAlert(errorMessage(reply.error));
+          void this.global.presentAlert(errorMessage(reply.error) || ResetMessages.failed);
         } else {
           void this.global.presentAlert(ResetMessages.sent);
           this.closeModal();

@@ -10,12 +10,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CountryOptionsDirective } from '../../shared/country-options.directive';
 import { ProfileUpdatePageRoutingModule } from './profile-update-routing.module';
 import { ProfileUpdatePage } from './profile-update.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    CountryOptionsDirective,
     FormsModule,
     ProfileUpdatePageRoutingModule,
     IonButton,

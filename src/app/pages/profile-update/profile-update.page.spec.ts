@@ -131,6 +131,7 @@ describe('ProfileUpdatePage', () => {
   it.each<[string, object, string]>([
     ['a text error', { error: 'Name is too long' }, 'Name is too long'],
     ['a nested error', { error: { result: { status: { msg: 'Not allowed' } } } }, 'Not allowed'],
+    ['an error without a message', { error: true }, 'Unable to update profile'],
   ])('shows the message of %s and stays open', async (_c, reply, message) => {
     await open(profile());
     await confirm();

@@ -6,11 +6,11 @@ import { close } from 'ionicons/icons';
 import { UserRecord, errorMessage, hasError } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { CountryChoiceList, CountrySelectOptions } from '../../shared/country-options';
 import { Messages } from '../../shared/messages';
 
 export const ProfileUpdateMessages = {
   updated: 'User Profile Updated',
+  failed: 'Unable to update profile',
 } as const;
 
 /**
@@ -35,10 +35,6 @@ export class ProfileUpdatePage implements OnInit {
     addIcons({ close });
   }
 
-  get countries(): CountryChoiceList {
-    return CountrySelectOptions;
-  }
-
   ngOnInit(): void {
     if (!this.user) return;
     const shown: UserRecord = { ...this.user };
@@ -59,7 +55,7 @@ export class ProfileUpdatePage implements OnInit {
         if (hasError(reply)) {
           // A refused save keeps the dialog open with what was typed.
           void loading.dismiss();
-          void this.global.presentAlert(errorMessage(reply.error));
+          void this.global.presentAlert(errorMessage(reply.error) || ProfileUpdateMessages.failed);
           return;
         }
         this.closeModal();

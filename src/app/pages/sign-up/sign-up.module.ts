@@ -10,12 +10,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CountryOptionsDirective } from '../../shared/country-options.directive';
 import { SignUpPageRoutingModule } from './sign-up-routing.module';
 import { SignUpPage } from './sign-up.page';
 
 @NgModule({
   imports: [
     CommonModule,
+    CountryOptionsDirective,
     FormsModule,
     SignUpPageRoutingModule,
     IonButton,

@@ -6,7 +6,6 @@ import { close } from 'ionicons/icons';
 import { SignUpRecord, errorMessage, hasToken } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { CountryChoiceList, CountrySelectOptions } from '../../shared/country-options';
 import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
@@ -38,10 +37,6 @@ export class SignUpPage {
 
   constructor() {
     addIcons({ close });
-  }
-
-  get countries(): CountryChoiceList {
-    return CountrySelectOptions;
   }
 
   validateEmail(value: unknown): boolean {

@@ -34,7 +34,10 @@ export class ActivityPage implements ViewWillEnter {
   /** 0 for January. */
   selectedMonth = this.today.getMonth();
   readonly years = activityYears(this.today);
-  readonly months = MONTHS;
+  /** Read on each use: a field copy of an imported list can come out unset under the test runner. */
+  get months(): readonly string[] {
+    return MONTHS;
+  }
   activities: ActivityRecord[] = [];
 
   readonly isChallengeRow = isChallengeRow;

@@ -69,7 +69,6 @@ export class ChallengeViewPage implements OnInit {
   type = 1;
 
   data = { fullname: '' };
-  readonly months = MONTHS;
 
   constructor() {
     addIcons({ close, trophy });

@@ -5,21 +5,6 @@ import { ActivityRecord, sameMode } from '../../models';
 /** The first year the history can be asked for. */
 export const FIRST_ACTIVITY_YEAR = 2019;
 
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const MODE_TEXT: Record<number, string> = {
   1: 'Easy Mode',
   2: 'Normal Mode',

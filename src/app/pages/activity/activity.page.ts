@@ -7,8 +7,8 @@ import { ActivityRecord } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
 import { Messages } from '../../shared/messages';
+import { MONTHS } from '../../shared/months';
 import {
-  MONTHS,
   activityDate,
   activityYears,
   isChallengeRow,

@@ -12,27 +12,8 @@ import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { Messages } from '../../shared/messages';
+import { monthName } from '../../shared/months';
 import { LeaderboardPage } from '../leaderboard/leaderboard.page';
-
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** The English name of a month numbered from 1, or an empty text for no such month. */
-export function monthName(month: unknown): string {
-  return MONTHS[Number(month) - 1] ?? '';
-}
 
 /**
  * The certificate's file name: no extension, so a new download replaces the old file.

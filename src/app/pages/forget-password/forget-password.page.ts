@@ -19,7 +19,6 @@ export const ResetMessages = {
 @Component({
   selector: 'app-forget-password',
   templateUrl: './forget-password.page.html',
-  styleUrls: ['./forget-password.page.scss'],
   standalone: false,
 })
 export class ForgetPasswordPage {

@@ -20,7 +20,6 @@ export const ProfileUpdateMessages = {
 @Component({
   selector: 'app-profile-update',
   templateUrl: './profile-update.page.html',
-  styleUrls: ['./profile-update.page.scss'],
   standalone: false,
 })
 export class ProfileUpdatePage implements OnInit {

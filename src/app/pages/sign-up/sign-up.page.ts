@@ -24,7 +24,6 @@ export const SignUpMessages = {
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
-  styleUrls: ['./sign-up.page.scss'],
   standalone: false,
 })
 export class SignUpPage {

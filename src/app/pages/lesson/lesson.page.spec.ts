@@ -178,6 +178,16 @@ describe('LessonPage', () => {
       expect(scrolled.map((e) => e.id)).toEqual([current]);
     });
 
+    it('scrolls to the stored lesson even when the timer fires before the list is drawn', () => {
+      vi.useFakeTimers();
+      create({ [StoreKeys.lesson]: 'l4' });
+      enter();
+      http.expectOne(`${host}/api/lesson/get_user_lessons`).flush({ lessons: fiveLessons() });
+      // No change detection between the reply and the timer, as on a slow device.
+      vi.advanceTimersByTime(1);
+      expect(scrolled.map((e) => e.id)).toEqual(['l4']);
+    });
+
     it('draws each lesson with its number, title and completion mark', () => {
       create();
       enter();

@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -62,6 +69,7 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
   private readonly store = inject(LocalStore);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly params: Subscription;
 
   readonly host = this.global.host;
@@ -168,6 +176,10 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
   scrollToView(): void {
     if (this.firstScroll) return;
     this.firstScroll = true;
+    // The reply's items may not be drawn yet when the timer fires (a slow device handles
+    // the reply for longer than 1 ms): draw them first, or the one scroll of this screen
+    // finds no item and is lost.
+    this.changes.detectChanges();
     const items = this.lessonList?.nativeElement.querySelectorAll<HTMLElement>('[id]') ?? [];
     const item = Array.from(items).find((el) => el.id === this.lesson_id);
     item?.scrollIntoView({ block: 'center' });

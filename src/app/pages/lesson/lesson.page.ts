@@ -150,6 +150,8 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     if (!lesson) return;
     const chosen = chooseVideo(lesson, this.secondary);
     this.player?.stop();
+    // The list comes to the current lesson once, whether or not that lesson has a video.
+    if (!this.firstScroll) setTimeout(() => this.scrollToView(), 1);
     if (!chosen) {
       // Nothing to play: the block shows the poster and says so.
       this.videoSources = [];
@@ -169,7 +171,6 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
       srclang: s.srcLang,
       src: this.host + s.src,
     }));
-    if (!this.firstScroll) setTimeout(() => this.scrollToView(), 1);
   }
 
   /** Centres the current lesson in the list, once per screen. */

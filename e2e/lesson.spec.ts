@@ -5,6 +5,7 @@ import { expect, signIn, test } from './helpers/app';
 const EVERYDAY = { id: '5c550d42dac10b1206a81402', title: 'Everyday English' };
 const GREETINGS = '5d1a00000000000000000004';
 const INTRODUCTIONS = '5d1a00000000000000000005';
+const SHOPPING = '5d1a00000000000000000007';
 
 /**
  * Opens a course's lesson screen inside the running app, as a course card does: a reload
@@ -134,5 +135,29 @@ test.describe('lesson screen', () => {
         ['captions', 'Español', 'es', `${baseURL}/uploads/captions/greetings-es.vtt`],
       ],
     });
+  });
+
+  test('opens with the stored lesson current and scrolled to the middle of the list', async ({
+    page,
+    account,
+  }, testInfo) => {
+    // A short screen, so that the fourth lesson starts out of view.
+    const tablet = testInfo.project.name === 'tablet';
+    await page.setViewportSize({ width: page.viewportSize()!.width, height: tablet ? 360 : 520 });
+    await signIn(page, account);
+    await page.evaluate((id) => localStorage.setItem('capacitor-storage_lesson', id), SHOPPING);
+    await page.reload();
+    await expect(page.locator('ion-tab-button').first()).toBeVisible();
+    await openCourse(page, EVERYDAY);
+
+    const current = lessonItems(page).nth(3);
+    await expect(current).toHaveClass(/active/);
+    const list = page.locator(tablet ? 'app-lesson .overflowing' : 'app-lesson ion-content');
+    await expect
+      .poll(async () => {
+        const [item, box] = [await current.boundingBox(), await list.boundingBox()];
+        return Math.abs(item!.y + item!.height / 2 - (box!.y + box!.height / 2));
+      })
+      .toBeLessThan(10);
   });
 });

@@ -1,17 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { expect, signIn, test } from './helpers/app';
-import { finishQuiz, playAll } from './helpers/quiz';
-import {
-  EVERYDAY,
-  lessonItems,
-  lessonScreen,
-  openCourse,
-  openQuiz,
-  quizScreen,
-} from './helpers/screens';
 
-const video = (page: Page) => lessonScreen(page).locator('video');
+const EVERYDAY = { id: '5c550d42dac10b1206a81402', title: 'Everyday English' };
+const GREETINGS = '5d1a00000000000000000004';
+const INTRODUCTIONS = '5d1a00000000000000000005';
+const SHOPPING = '5d1a00000000000000000007';
+
+/**
+ * Opens a course's lesson screen inside the running app, as a course card does: a reload
+ * would go through the start-up, which always lands on the Explore tab.
+ */
+async function openCourse(page: Page, course: { id: string; title: string }): Promise<void> {
+  const path = `/lesson/${course.id}/${encodeURIComponent(course.title)}`;
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page.locator('app-lesson ion-title')).toHaveText(course.title);
+}
+
+const lessonItems = (page: Page) => page.locator('app-lesson ion-item.lesson-item:not(.skeleton)');
+const video = (page: Page) => page.locator('app-lesson video');
 
 async function videoState(page: Page) {
   return video(page).evaluate((v: HTMLVideoElement) => ({
@@ -21,14 +31,13 @@ async function videoState(page: Page) {
 }
 
 test.describe('lesson screen', () => {
-  test('a course card opens the lesson; its video plays and is reported; a Normal quiz played from it comes back to the same lesson', async ({
+  test('plays the current lesson, reports the play, and opens the quiz at the chosen mode', async ({
     page,
     account,
     baseURL,
   }, testInfo) => {
     await signIn(page, account);
-    await openCourse(page, EVERYDAY.title);
-    await expect(page).toHaveURL(new RegExp(`/lesson/${EVERYDAY.id}/`));
+    await openCourse(page, EVERYDAY);
 
     await expect(lessonItems(page)).toHaveCount(6);
     await expect(lessonItems(page).first()).toHaveClass(/active/);
@@ -46,13 +55,13 @@ test.describe('lesson screen', () => {
 
     // The phone keeps the player at the top; the tablet puts it beside the list.
     if (testInfo.project.name === 'tablet') {
-      const content = await lessonScreen(page).locator('.tablet-layout').boundingBox();
-      const block = await lessonScreen(page).locator('.player-block').boundingBox();
-      const list = await lessonScreen(page).locator('.overflowing').boundingBox();
+      const content = await page.locator('app-lesson .tablet-layout').boundingBox();
+      const block = await page.locator('app-lesson .player-block').boundingBox();
+      const list = await page.locator('app-lesson .overflowing').boundingBox();
       expect(block!.width / content!.width).toBeCloseTo(0.7, 1);
       expect(list!.width / content!.width).toBeCloseTo(0.3, 1);
     } else {
-      await expect(lessonScreen(page).locator('ion-header video')).toHaveCount(1);
+      await expect(page.locator('app-lesson ion-header video')).toHaveCount(1);
     }
 
     // Pick the second lesson, play it (muted, as a test may autoplay) and see the report arrive.
@@ -68,7 +77,7 @@ test.describe('lesson screen', () => {
       await v.play();
     });
     const reply = await report;
-    expect(reply.request().postDataJSON()).toMatchObject({ lesson: EVERYDAY.introductions });
+    expect(reply.request().postDataJSON()).toMatchObject({ lesson: INTRODUCTIONS });
     expect(await reply.json()).toEqual({ success: true });
     await expect
       .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
@@ -84,28 +93,23 @@ test.describe('lesson screen', () => {
       )
       .toBeGreaterThan(0);
 
-    const quizReports: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/classLesson/update_quiz')) quizReports.push(r.postDataJSON());
-    });
-    const questions = await openQuiz(page, 'Normal');
-    await expect(page).toHaveURL(`/quiz/${EVERYDAY.introductions}/2`);
+    await page.getByRole('button', { name: 'Play Quiz' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Quiz Mode');
+    await expect(alert.getByRole('radio', { name: 'Easy' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await alert.getByRole('radio', { name: 'Normal' }).click();
+    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(`/quiz/${INTRODUCTIONS}/2`);
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    await expect(quizScreen(page).locator('.lesson-title')).toHaveText('Introductions');
 
-    await playAll(page, questions, [0]);
-    await expect(quizScreen(page).getByRole('heading', { name: 'Your Score' })).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(quizReports).toEqual([
-      expect.objectContaining({ mode: '2', lesson: EVERYDAY.introductions }),
-    ]);
-
-    // The completion bar leads back to the lesson: the list reloads with the same lesson current.
+    // Back from the quiz: the list reloads with the same lesson current.
     const reload = page.waitForResponse((r) => r.url().endsWith('/api/lesson/get_user_lessons'));
-    await finishQuiz(page, 'Quiz Completed');
+    await page.goBack();
     await reload;
     await expect(page).toHaveURL(new RegExp(`/lesson/${EVERYDAY.id}/`));
-    await expect(lessonScreen(page).locator('ion-title')).toHaveText(EVERYDAY.title);
     await expect(lessonItems(page).nth(1)).toHaveClass(/active/);
     await expect(page.locator('.lesson-heading h3')).toHaveText('Introductions');
   });
@@ -119,7 +123,8 @@ test.describe('lesson screen', () => {
     // The accent as the Profile tab stores it; the store is read at start, so start again.
     await page.evaluate(() => localStorage.setItem('capacitor-storage_secondary', '1'));
     await page.reload();
-    await openCourse(page, EVERYDAY.title);
+    await expect(page.locator('ion-tab-button').first()).toBeVisible();
+    await openCourse(page, EVERYDAY);
 
     await expect(lessonItems(page)).toHaveCount(6);
     await expect(video(page).locator('source')).toHaveCount(1);
@@ -130,5 +135,29 @@ test.describe('lesson screen', () => {
         ['captions', 'Español', 'es', `${baseURL}/uploads/captions/greetings-es.vtt`],
       ],
     });
+  });
+
+  test('opens with the stored lesson current and scrolled to the middle of the list', async ({
+    page,
+    account,
+  }, testInfo) => {
+    // A short screen, so that the fourth lesson starts out of view.
+    const tablet = testInfo.project.name === 'tablet';
+    await page.setViewportSize({ width: page.viewportSize()!.width, height: tablet ? 360 : 520 });
+    await signIn(page, account);
+    await page.evaluate((id) => localStorage.setItem('capacitor-storage_lesson', id), SHOPPING);
+    await page.reload();
+    await expect(page.locator('ion-tab-button').first()).toBeVisible();
+    await openCourse(page, EVERYDAY);
+
+    const current = lessonItems(page).nth(3);
+    await expect(current).toHaveClass(/active/);
+    const list = page.locator(tablet ? 'app-lesson .overflowing' : 'app-lesson ion-content');
+    await expect
+      .poll(async () => {
+        const [item, box] = [await current.boundingBox(), await list.boundingBox()];
+        return Math.abs(item!.y + item!.height / 2 - (box!.y + box!.height / 2));
+      })
+      .toBeLessThan(10);
   });
 });

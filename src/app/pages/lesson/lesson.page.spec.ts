@@ -178,6 +178,23 @@ describe('LessonPage', () => {
       expect(scrolled.map((e) => e.id)).toEqual([current]);
     });
 
+    it.each([
+      ['with its videos', {}],
+      ['without a video', { video: '', video2: null }],
+    ])(
+      'scrolls to the stored lesson %s, even when the timer fires before the list is drawn',
+      (_case, media) => {
+        vi.useFakeTimers();
+        create({ [StoreKeys.lesson]: 'l4' });
+        enter();
+        const lessons = fiveLessons().map((l) => (l._id === 'l4' ? { ...l, ...media } : l));
+        http.expectOne(`${host}/api/lesson/get_user_lessons`).flush({ lessons });
+        // No change detection between the reply and the timer, as on a slow device.
+        vi.advanceTimersByTime(1);
+        expect(scrolled.map((e) => e.id)).toEqual(['l4']);
+      },
+    );
+
     it('draws each lesson with its number, title and completion mark', () => {
       create();
       enter();

@@ -150,6 +150,8 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     if (!lesson) return;
     const chosen = chooseVideo(lesson, this.secondary);
     this.player?.stop();
+    // The list comes to the current lesson once, whether or not that lesson has a video.
+    if (!this.firstScroll) setTimeout(() => this.scrollToView(), 1);
     if (!chosen) {
       // Nothing to play: the block shows the poster and says so.
       this.videoSources = [];
@@ -169,15 +171,15 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
       srclang: s.srcLang,
       src: this.host + s.src,
     }));
-    if (!this.firstScroll) setTimeout(() => this.scrollToView(), 1);
   }
 
   /** Centres the current lesson in the list, once per screen. */
   scrollToView(): void {
     if (this.firstScroll) return;
     this.firstScroll = true;
-    // Change detection is coalesced, so the items of the reply may not be drawn yet: draw
-    // them now, or the item is missing and the one scroll of this screen is lost.
+    // The reply's items may not be drawn yet when the timer fires (a slow device handles
+    // the reply for longer than 1 ms): draw them first, or the one scroll of this screen
+    // finds no item and is lost.
     this.changes.detectChanges();
     const items = this.lessonList?.nativeElement.querySelectorAll<HTMLElement>('[id]') ?? [];
     const item = Array.from(items).find((el) => el.id === this.lesson_id);

@@ -97,6 +97,22 @@ export function secondsUsed(value: unknown): number {
   return Math.min(QUESTION_SECONDS, Math.max(0, n));
 }
 
+/** The app's answered questions as stored: each question's id and the seconds it took. */
+function storedAnswers(played: PlayedQuestion[]): StoredAnswer[] {
+  return played.map((p) => ({
+    quiz: typeof p._id === 'string' ? p._id : null,
+    timeUsed: secondsUsed(p.timeUsed),
+  }));
+}
+
+/** The seconds a play took in all, and how many of its answers were right (in time). */
+export function tally(answers: StoredAnswer[]): { seconds: number; right: number } {
+  return {
+    seconds: answers.reduce((sum, a) => sum + a.timeUsed, 0),
+    right: answers.filter((a) => a.timeUsed < QUESTION_SECONDS).length,
+  };
+}
+
 /** The seconds budget of a lesson quiz, by mode, as the app scores it. */
 export function quizBase(mode: number): number {
   return mode === 1 ? 150 : mode === 2 ? 210 : 300;
@@ -260,14 +276,10 @@ export class Store {
     at = this.now(),
   ): { classLesson: ClassLessonRecord; experience: number; firstTime: boolean } {
     const row = this.classLesson(userId, lessonId);
-    const quiz = played.map((p) => ({
-      quiz: typeof p._id === 'string' ? p._id : null,
-      timeUsed: secondsUsed(p.timeUsed),
-    }));
-    const total = quiz.reduce((sum, a) => sum + a.timeUsed, 0);
-    const right = quiz.filter((a) => a.timeUsed < QUESTION_SECONDS).length;
+    const quiz = storedAnswers(played);
+    const { seconds, right } = tally(quiz);
     const firstTime = !row.quiz_active.some((p) => p.mode === mode);
-    const score = 10 * (quizBase(mode) - total);
+    const score = 10 * (quizBase(mode) - seconds);
     const play: QuizPlayRecord = {
       _id: newId(),
       mode,
@@ -409,13 +421,9 @@ export class Store {
     played: PlayedQuestion[],
     at = this.now(),
   ): StoredAnswer[] {
-    const quiz_active = played.map((p) => ({
-      quiz: typeof p._id === 'string' ? p._id : null,
-      timeUsed: secondsUsed(p.timeUsed),
-    }));
-    const total = quiz_active.reduce((sum, a) => sum + a.timeUsed, 0);
-    const right = quiz_active.filter((a) => a.timeUsed < QUESTION_SECONDS).length;
-    const score = 10 * (QUESTION_SECONDS * quiz_active.length - total);
+    const quiz_active = storedAnswers(played);
+    const { seconds, right } = tally(quiz_active);
+    const score = 10 * (QUESTION_SECONDS * quiz_active.length - seconds);
     this.challengePlays.push({
       _id: newId(),
       user: userId,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { certificatePdf } from '../certificate';
-import { QUESTION_SECONDS, type PlayedQuestion, type Store } from '../store';
+import { tally, type PlayedQuestion, type Store } from '../store';
 import { id, objectBody, playedList, text, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `classChallenge`: a learner's challenge plays and certificates. */
@@ -52,7 +52,7 @@ export function classChallengeRoutes(
           month: challenge.month,
           year: challenge.year,
           score: play.score,
-          correct: play.quiz_active.filter((a) => a.timeUsed < QUESTION_SECONDS).length,
+          correct: tally(play.quiz_active).right,
           total: play.quiz_active.length,
         },
         fontPaths,

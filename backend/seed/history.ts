@@ -1,5 +1,5 @@
 import { hashPassword } from '../src/passwords';
-import { QUESTION_SECONDS, type Store } from '../src/store';
+import { QUESTION_SECONDS, normaliseEmail, normalisePhone, type Store } from '../src/store';
 import { lessonBanks, lessons } from './content';
 import { DEMO_COUNTRY, DEMO_EXPERIENCE, DEMO_THUMBNAIL, DEMO_USER_ID, players } from './players';
 
@@ -36,8 +36,8 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
 
   store.addUser({
     _id: DEMO_USER_ID,
-    email: account.email.trim().toLowerCase(),
-    phone: account.phone.replace(/[\s\-().]/g, ''),
+    email: normaliseEmail(account.email),
+    phone: normalisePhone(account.phone),
     name: account.name,
     country: DEMO_COUNTRY,
     thumbnail: DEMO_THUMBNAIL,

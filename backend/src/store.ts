@@ -142,7 +142,13 @@ function sameToken(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-function normalisePhone(text: string): string {
+/** An e-mail address as accounts hold it. */
+export function normaliseEmail(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/** A phone number as accounts hold it: without blanks, dashes, dots or brackets. */
+export function normalisePhone(text: string): string {
   return text.replace(/[\s\-().]/g, '');
 }
 
@@ -168,16 +174,13 @@ export class Store {
   findByLogin(login: string): UserRow | undefined {
     const text = login.trim();
     if (text === '') return undefined;
-    if (text.includes('@')) {
-      const email = text.toLowerCase();
-      return [...this.users.values()].find((u) => u.email === email);
-    }
+    if (text.includes('@')) return this.findByEmail(text);
     const phone = normalisePhone(text);
     return [...this.users.values()].find((u) => u.phone !== null && u.phone === phone);
   }
 
   findByEmail(email: string): UserRow | undefined {
-    const wanted = email.trim().toLowerCase();
+    const wanted = normaliseEmail(email);
     return [...this.users.values()].find((u) => u.email === wanted);
   }
 

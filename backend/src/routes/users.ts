@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, verifyPassword } from '../passwords';
-import { newId, type Store } from '../store';
+import { newId, normaliseEmail, type Store } from '../store';
 import { id, notImplemented, objectBody, text } from '../http';
 
 /** The nested failure form that registration and password reset use. */
@@ -61,7 +61,7 @@ export function usersRoutes(app: FastifyInstance, store: Store): void {
         return nestedError('This e-mail address is already registered');
       const user = store.addUser({
         _id: newId(),
-        email: mobile.trim().toLowerCase(),
+        email: normaliseEmail(mobile),
         phone: null,
         name: username.trim(),
         country: countryText,

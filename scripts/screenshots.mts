@@ -3,16 +3,11 @@
 // Usage: npm run build && npx tsx scripts/screenshots.mts
 import { chromium, devices, type Page } from '@playwright/test';
 
+import { DEFAULT_SEED_ACCOUNT as seedAccount } from '../backend/seed/history.ts';
 import { buildServer } from '../backend/src/server.ts';
 import { chromiumArgs, findChromium } from '../e2e/helpers/chromium.ts';
 
 const out = 'docs/screenshots';
-const seedAccount = {
-  email: 'demo@corvandel.app',
-  phone: '09171234567',
-  password: 'corvandel-demo',
-  name: 'Dana Reyes',
-};
 
 const app = await buildServer({ seedAccount, appDir: 'dist/corvandel/browser' });
 await app.listen({ host: '127.0.0.1', port: 0 });

@@ -10,6 +10,14 @@ export interface SeedAccount {
   name: string;
 }
 
+/** The demo login when no setting names another. */
+export const DEFAULT_SEED_ACCOUNT: SeedAccount = {
+  email: 'demo@corvandel.app',
+  phone: '09171234567',
+  password: 'corvandel-demo',
+  name: 'Dana Reyes',
+};
+
 /** A small deterministic random source, so every start seeds the same history. */
 function random(seed: number): () => number {
   let a = seed >>> 0;

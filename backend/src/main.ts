@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { buildServer } from './server';
 
 /**
@@ -18,10 +19,10 @@ const bind = env('CORVANDEL_BIND', '127.0.0.1');
 const port = Number(env('CORVANDEL_PORT', '8100'));
 const appDir = env('CORVANDEL_APP_DIR', 'dist/corvandel/browser');
 const seedAccount = {
-  email: env('CORVANDEL_DEMO_EMAIL', 'demo@corvandel.app'),
-  phone: env('CORVANDEL_DEMO_PHONE', '09171234567'),
-  password: env('CORVANDEL_DEMO_PASSWORD', 'corvandel-demo'),
-  name: env('CORVANDEL_DEMO_NAME', 'Dana Reyes'),
+  email: env('CORVANDEL_DEMO_EMAIL', DEFAULT_SEED_ACCOUNT.email),
+  phone: env('CORVANDEL_DEMO_PHONE', DEFAULT_SEED_ACCOUNT.phone),
+  password: env('CORVANDEL_DEMO_PASSWORD', DEFAULT_SEED_ACCOUNT.password),
+  name: env('CORVANDEL_DEMO_NAME', DEFAULT_SEED_ACCOUNT.name),
 };
 const fonts = process.env['CORVANDEL_CERT_FONTS']?.split(':').filter(Boolean);
 

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import {
   alertMessage,
+  appKeys,
   dismissAlert,
   expect,
   signIn,
@@ -28,9 +29,6 @@ async function reenterProfile(page: Page): Promise<void> {
   await expect(tabButton(page, 'Explore')).toHaveClass(/tab-selected/);
   await openProfile(page);
 }
-
-const appKeys = async (page: Page) =>
-  Object.keys(await storedKeys(page)).filter((k) => k.startsWith('capacitor-storage'));
 
 test.describe('account', () => {
   test('a new user registers in the sign-up dialog and then signs in', async ({ page }) => {

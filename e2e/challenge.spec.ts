@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { MONTHS } from '../backend/src/certificate';
 import {
   alertMessage,
   apiLogin,
@@ -14,21 +15,6 @@ import {
 import { finishQuiz, listen, playAll } from './helpers/quiz';
 import type { Question } from './helpers/quiz';
 import { challengeDialog, openChallenge, quizScreen, startChallenge } from './helpers/screens';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface Challenge {
   _id: string;

@@ -7,6 +7,7 @@ import {
   apiPost,
   dismissAlert,
   expect,
+  goInApp,
   signIn,
   tabButton,
   test,
@@ -122,11 +123,8 @@ test.describe('Explore tab', () => {
   }) => {
     await playFirstLesson(request, account);
     await signIn(page, account);
-    // Reached only by its address: move the app's router there, as a link would.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/home/tabs/explore/tabs/mission');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    // Reached only by its address.
+    await goInApp(page, '/home/tabs/explore/tabs/mission');
     const screen = page.locator('app-mission');
     await expect(screen.locator('ion-title')).toHaveText('Mission');
     const card = screen.locator('ion-card').filter({ hasText: 'Watch 1 lesson' });

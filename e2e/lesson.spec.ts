@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers/app';
+import { expect, goInApp, signIn, test } from './helpers/app';
+import { EVERYDAY, lessonItems } from './helpers/screens';
 
-const EVERYDAY = { id: '5c550d42dac10b1206a81402', title: 'Everyday English' };
-const GREETINGS = '5d1a00000000000000000004';
-const INTRODUCTIONS = '5d1a00000000000000000005';
 const SHOPPING = '5d1a00000000000000000007';
 
-/**
- * Opens a course's lesson screen inside the running app, as a course card does: a reload
- * would go through the start-up, which always lands on the Explore tab.
- */
+/** Opens a course's lesson screen by its address inside the running app, as a course card does. */
 async function openCourse(page: Page, course: { id: string; title: string }): Promise<void> {
-  const path = `/lesson/${course.id}/${encodeURIComponent(course.title)}`;
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
+  await goInApp(page, `/lesson/${course.id}/${encodeURIComponent(course.title)}`);
   await expect(page.locator('app-lesson ion-title')).toHaveText(course.title);
 }
 
-const lessonItems = (page: Page) => page.locator('app-lesson ion-item.lesson-item:not(.skeleton)');
 const video = (page: Page) => page.locator('app-lesson video');
 
 async function videoState(page: Page) {
@@ -77,7 +67,7 @@ test.describe('lesson screen', () => {
       await v.play();
     });
     const reply = await report;
-    expect(reply.request().postDataJSON()).toMatchObject({ lesson: INTRODUCTIONS });
+    expect(reply.request().postDataJSON()).toMatchObject({ lesson: EVERYDAY.introductions });
     expect(await reply.json()).toEqual({ success: true });
     await expect
       .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime))
@@ -102,7 +92,7 @@ test.describe('lesson screen', () => {
     );
     await alert.getByRole('radio', { name: 'Normal' }).click();
     await alert.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page).toHaveURL(`/quiz/${INTRODUCTIONS}/2`);
+    await expect(page).toHaveURL(`/quiz/${EVERYDAY.introductions}/2`);
     expect(await video(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 
     // Back from the quiz: the list reloads with the same lesson current.

@@ -1,10 +1,10 @@
 import {
   alertMessage,
   apiLogin,
+  appKeys,
   dismissAlert,
   expect,
   signIn,
-  storedKeys,
   tabButton,
   test,
 } from './helpers/app';
@@ -49,9 +49,7 @@ test.describe('sign-in and the stored login', () => {
     await page.reload();
     await expect(page.getByLabel('Enter Email or Phone Number')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    expect(
-      Object.keys(await storedKeys(page)).filter((k) => k.startsWith('capacitor-storage')),
-    ).toEqual([]);
+    expect(await appKeys(page)).toEqual([]);
   });
 
   test('empty fields and a wrong password are refused in a one-button alert', async ({

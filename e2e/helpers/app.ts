@@ -89,6 +89,22 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** The keys the app has stored, left out any the browser keeps for itself. */
+export async function appKeys(page: Page): Promise<string[]> {
+  return Object.keys(await storedKeys(page)).filter((k) => k.startsWith('capacitor-storage'));
+}
+
+/**
+ * Moves the running app's router to `path`, as a link would: a reload would go through the
+ * start-up, which always lands on the Explore tab.
+ */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
 interface Fixtures {
   /** A fresh account registered for this test. */
   account: Account;

@@ -74,6 +74,7 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
 
   readonly host = this.global.host;
   readonly isTablet = inject(Platform).is('tablet');
+  readonly arrayOne = arrayOne;
 
   id: string | null = null;
   title = '';
@@ -237,9 +238,5 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     });
     this.player?.stop();
     await modal.present();
-  }
-
-  arrayOne(n: number): undefined[] {
-    return arrayOne(n);
   }
 }

@@ -22,3 +22,8 @@ export function hasError(reply: MaybeError | null | undefined): boolean {
 export function hasToken(reply: { token?: string | null } | null | undefined): boolean {
   return typeof reply?.token === 'string' && reply.token !== '';
 }
+
+/** A list field of a reply, or an empty list when the reply lacks it or holds something else. */
+export function listOf<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list : [];
+}

@@ -1,5 +1,3 @@
-import { MaybeError } from './backend';
-
 /** One choice of a question. */
 export interface QuizAnswer {
   name: string;
@@ -39,5 +37,3 @@ export interface QuizPlayReply {
 
 /** Star rating: 0 to 3, or `undefined` where the mode has no rating. */
 export type StarRating = 0 | 1 | 2 | 3 | undefined;
-
-export type QuizReplyWithError = QuizPlayReply & MaybeError;

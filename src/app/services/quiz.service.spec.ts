@@ -1,16 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 
+import { httpTestingProviders } from '../testing/http';
 import { QuizService } from './quiz.service';
 
 describe('QuizService.rate_calculator', () => {
   let quiz: QuizService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
+    TestBed.configureTestingModule({ providers: httpTestingProviders });
     quiz = TestBed.inject(QuizService);
   });
 

@@ -1,10 +1,11 @@
-import { HttpRequest, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { StoreKeys } from '../platform/store-keys';
 import { fakeNav } from '../testing/fake-nav';
+import { httpTestingProviders } from '../testing/http';
 import { memoryStore, storeContents } from '../testing/test-store';
 import { GlobalService } from './global.service';
 import { UserService } from './user.service';
@@ -21,7 +22,7 @@ describe('UserService', () => {
     const fake = fakeNav();
     nav = fake.nav;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), fake.provider],
+      providers: [...httpTestingProviders, fake.provider],
     });
     users = TestBed.inject(UserService);
     http = TestBed.inject(HttpTestingController);

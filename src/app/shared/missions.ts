@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { CurrentMissions, MissionProgress, errorMessage, hasError } from '../models';
+import { CurrentMissions, MissionProgress, errorMessage, hasError, listOf } from '../models';
 import { GlobalService } from '../services/global.service';
 import { MissionService } from '../services/mission.service';
 import { Messages } from './messages';
@@ -9,8 +9,7 @@ import { Messages } from './messages';
 export function buildDailyMissions(reply: CurrentMissions | null | undefined): MissionProgress[] {
   const group = reply?.dailyMission;
   if (!group) return [];
-  const list = Array.isArray(group.mission) ? group.mission : [];
-  return list.map((m) => ({
+  return listOf(group.mission).map((m) => ({
     name: m.name,
     total: m.times,
     completed: m.currentTimes,

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ActivityRecord } from '../../models';
-import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { StoreKeys } from '../../platform/store-keys';
-import { GlobalService } from '../../services/global.service';
+import { fakeGlobal } from '../../testing/fake-global';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { ActivityPageModule } from './activity.module';
 import { ActivityPage } from './activity.page';
 import { activityDate } from './activity-row';
@@ -33,24 +31,18 @@ describe('ActivityPage', () => {
   let fixture: ComponentFixture<ActivityPage>;
   let el: HTMLElement;
   let http: HttpTestingController;
-  const global = { host: HOST, presentAlert: vi.fn(async () => undefined) };
+  let global: ReturnType<typeof fakeGlobal>['global'];
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(WHEN));
-    global.presentAlert.mockClear();
+    const fake = fakeGlobal(HOST);
+    global = fake.global;
     TestBed.configureTestingModule({
       imports: [ActivityPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: GlobalService, useValue: global },
-        { provide: NavController, useValue: {} },
-      ],
+      providers: [...httpTestingProviders, fake.provider],
     });
-    const store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
-    store.set(StoreKeys.id, 'u1');
+    memoryStore({ [StoreKeys.id]: 'u1' });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ActivityPage);
     el = fixture.nativeElement;

@@ -3,7 +3,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { ActivityRecord } from '../../models';
+import { ActivityRecord, listOf } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
 import { Messages } from '../../shared/messages';
@@ -59,7 +59,7 @@ export class ActivityPage implements ViewWillEnter {
   get_activities(): void {
     this.users.get_activities(this.selectedMonth, this.selectedYear).subscribe({
       next: (reply) => {
-        this.activities = Array.isArray(reply?.activities) ? reply.activities : [];
+        this.activities = listOf(reply?.activities);
       },
       error: () => void this.global.presentAlert(Messages.unreachable),
     });

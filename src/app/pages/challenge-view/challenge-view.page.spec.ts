@@ -1,16 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ChallengeRecord } from '../../models';
 import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { CachedFile, PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { LeaderboardPage } from '../leaderboard/leaderboard.page';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { ChallengeViewPageModule } from './challenge-view.module';
 import { ChallengeViewPage, certificateFileName } from './challenge-view.page';
 
@@ -95,17 +95,14 @@ describe('ChallengeViewPage', () => {
     await TestBed.configureTestingModule({
       imports: [ChallengeViewPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...httpTestingProviders,
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
         { provide: GlobalService, useValue: global },
         { provide: PhoneBridge, useValue: bridge },
       ],
     }).compileComponents();
-    store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
-    store.set(StoreKeys.id, 'u1');
+    store = memoryStore({ [StoreKeys.id]: 'u1' });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close, trophy } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { ChallengeRecord } from '../../models';
+import { ChallengeRecord, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
@@ -65,7 +65,7 @@ export class ChallengeViewPage implements OnInit {
   }
 
   get questionCount(): number {
-    return Array.isArray(this.challenge.quizzes) ? this.challenge.quizzes.length : 0;
+    return listOf(this.challenge.quizzes).length;
   }
 
   /** Closes this dialog; resolves once it has gone (a dialog already gone is no error). */

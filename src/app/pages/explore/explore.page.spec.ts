@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,10 +6,11 @@ import { Platform } from '@ionic/angular/platform';
 
 import { ChallengeRecord, CourseRecord, CurrentMissions } from '../../models';
 import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
-import { StoreKeys } from '../../platform/store-keys';
+import { StoreKey, StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { ChallengeViewPage } from '../challenge-view/challenge-view.page';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { ExplorePageModule } from './explore.module';
 import { ExplorePage, storedSlide } from './explore.page';
 
@@ -77,7 +77,9 @@ if (!('part' in Element.prototype)) {
 
 let active: Setup | undefined;
 
-function setup(options: { tablet?: boolean; stored?: Record<string, string> } = {}): Setup {
+function setup(
+  options: { tablet?: boolean; stored?: Partial<Record<StoreKey, string>> } = {},
+): Setup {
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const global = {
     host: HOST,
@@ -91,8 +93,7 @@ function setup(options: { tablet?: boolean; stored?: Record<string, string> } = 
   TestBed.configureTestingModule({
     imports: [ExplorePageModule],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
+      ...httpTestingProviders,
       { provide: GlobalService, useValue: global },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modal },
@@ -102,13 +103,7 @@ function setup(options: { tablet?: boolean; stored?: Record<string, string> } = 
       },
     ],
   });
-  const store = TestBed.inject(LocalStore);
-  store.useBackend(new MemoryStoreBackend());
-  store.set(StoreKeys.token, 'tok');
-  store.set(StoreKeys.id, 'u1');
-  for (const [key, value] of Object.entries(options.stored ?? {})) {
-    store.set(key as (typeof StoreKeys)[keyof typeof StoreKeys], value);
-  }
+  const store = memoryStore({ [StoreKeys.token]: 'tok', [StoreKeys.id]: 'u1', ...options.stored });
   const fixture = TestBed.createComponent(ExplorePage);
   fixture.detectChanges();
   active = {

@@ -6,7 +6,14 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
-import { ChallengeRecord, CourseRecord, MissionProgress, UserRecord, hasToken } from '../../models';
+import {
+  ChallengeRecord,
+  CourseRecord,
+  MissionProgress,
+  UserRecord,
+  hasToken,
+  listOf,
+} from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
@@ -112,7 +119,7 @@ export class ExplorePage implements ViewWillEnter, DoCheck {
   async get_courses(): Promise<boolean> {
     try {
       const reply = await firstValueFrom(this.courseService.get_user_courses());
-      this.courses = Array.isArray(reply?.courses) ? reply.courses : [];
+      this.courses = listOf(reply?.courses);
       return true;
     } catch {
       void this.global.presentAlert(Messages.unreachable);
@@ -124,7 +131,7 @@ export class ExplorePage implements ViewWillEnter, DoCheck {
   async get_challenges(): Promise<boolean> {
     try {
       const reply = await firstValueFrom(this.challengeService.get_challenge());
-      this.challenges = Array.isArray(reply?.challenge) ? reply.challenge : [];
+      this.challenges = listOf(reply?.challenge);
       this.isLoaded = true;
       return true;
     } catch {

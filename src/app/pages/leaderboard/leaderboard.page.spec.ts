@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { LeaderboardEntry } from '../../models';
-import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { StoreKeys } from '../../platform/store-keys';
-import { GlobalService } from '../../services/global.service';
+import { fakeGlobal } from '../../testing/fake-global';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { LeaderboardPageModule } from './leaderboard.module';
 import { LeaderboardPage } from './leaderboard.page';
 
@@ -32,24 +30,21 @@ describe('LeaderboardPage', () => {
   let fixture: ComponentFixture<LeaderboardPage>;
   let http: HttpTestingController;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
-  let global: { host: string; presentAlert: ReturnType<typeof vi.fn> };
+  let global: ReturnType<typeof fakeGlobal>['global'];
 
   beforeEach(async () => {
     modal = { dismiss: vi.fn(async () => true) };
-    global = { host: HOST, presentAlert: vi.fn(async () => undefined) };
+    const fake = fakeGlobal(HOST);
+    global = fake.global;
     await TestBed.configureTestingModule({
       imports: [LeaderboardPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...httpTestingProviders,
         { provide: ModalController, useValue: modal },
-        { provide: NavController, useValue: {} },
-        { provide: GlobalService, useValue: global },
+        fake.provider,
       ],
     }).compileComponents();
-    const store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
-    store.set(StoreKeys.id, 'u1');
+    memoryStore({ [StoreKeys.id]: 'u1' });
     http = TestBed.inject(HttpTestingController);
   });
 

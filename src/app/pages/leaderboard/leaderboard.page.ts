@@ -8,6 +8,7 @@ import {
   CountryEntry,
   LeaderboardEntry,
   LessonLeaderboard,
+  listOf,
 } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
@@ -23,11 +24,6 @@ export const DEFAULT_AVATAR = 'assets/default-avatar.png';
 export function rowPicture(entry: LeaderboardEntry, host: string): string {
   const thumbnail = entry.created_by?.thumbnail;
   return thumbnail ? `${host}${thumbnail}` : DEFAULT_AVATAR;
-}
-
-/** A list field of a reply, or an empty list when the reply lacks it. */
-function listOf(list: LeaderboardEntry[] | undefined): LeaderboardEntry[] {
-  return Array.isArray(list) ? list : [];
 }
 
 /** Players and their scores for one lesson (global and personal lists) or one challenge. */

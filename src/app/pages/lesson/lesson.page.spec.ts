@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/angular';
@@ -12,10 +11,11 @@ import type { Mock } from 'vitest';
 
 import { LessonRecord } from '../../models';
 import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { StoreKey, StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { LeaderboardPage } from '../leaderboard/leaderboard.page';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { LESSONS_UNAVAILABLE, LessonPage } from './lesson.page';
 import { LessonPageModule } from './lesson.module';
 
@@ -61,8 +61,7 @@ describe('LessonPage', () => {
     TestBed.configureTestingModule({
       imports: [LessonPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...httpTestingProviders,
         provideRouter([]),
         {
           provide: ActivatedRoute,
@@ -82,8 +81,7 @@ describe('LessonPage', () => {
         { provide: Platform, useValue: { is: (what: string) => what === 'tablet' && tablet } },
       ],
     });
-    store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
+    store = memoryStore();
     http = TestBed.inject(HttpTestingController);
     host = TestBed.inject(GlobalService).host;
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(async () => {

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { caretDown, caretUp, checkmark } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { DifficultyMode, LessonRecord, SubtitleEntry, hasToken } from '../../models';
+import { DifficultyMode, LessonRecord, SubtitleEntry, hasToken, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
@@ -74,6 +74,7 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
 
   readonly host = this.global.host;
   readonly isTablet = inject(Platform).is('tablet');
+  readonly arrayOne = arrayOne;
 
   id: string | null = null;
   title = '';
@@ -126,7 +127,7 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     this.lessonService.get_user_lessons(this.id).subscribe({
       next: (reply) => {
         this.isLoaded = true;
-        this.lessons = Array.isArray(reply?.lessons) ? reply.lessons : [];
+        this.lessons = listOf(reply?.lessons);
         const stored = this.store.get(StoreKeys.lesson);
         const last = stored ? this.lessons.find((l) => String(l._id) === stored) : undefined;
         const current = last ?? this.lessons[0];
@@ -165,7 +166,7 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
         poster: this.host + lesson.thumbnail,
       },
     ];
-    this.tracks = (Array.isArray(chosen.subtitles) ? chosen.subtitles : []).map((s) => ({
+    this.tracks = listOf(chosen.subtitles).map((s) => ({
       kind: 'captions',
       label: s.label,
       srclang: s.srcLang,
@@ -237,9 +238,5 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     });
     this.player?.stop();
     await modal.present();
-  }
-
-  arrayOne(n: number): undefined[] {
-    return arrayOne(n);
   }
 }

@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { CurrentMissions } from '../../models';
-import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { StoreKeys } from '../../platform/store-keys';
-import { GlobalService } from '../../services/global.service';
+import { fakeGlobal } from '../../testing/fake-global';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { MissionPageModule } from './mission.module';
 import { MissionPage } from './mission.page';
 
@@ -27,27 +25,15 @@ describe('MissionPage', () => {
   let fixture: ComponentFixture<MissionPage>;
   let el: HTMLElement;
   let http: HttpTestingController;
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const global = {
-    host: HOST,
-    presentAlert: vi.fn(async () => undefined),
-    presentLoading: vi.fn(async () => overlay),
-  };
+  let fake: ReturnType<typeof fakeGlobal>;
 
   beforeEach(() => {
-    vi.clearAllMocks();
+    fake = fakeGlobal(HOST);
     TestBed.configureTestingModule({
       imports: [MissionPageModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: GlobalService, useValue: global },
-        { provide: NavController, useValue: {} },
-      ],
+      providers: [...httpTestingProviders, fake.provider],
     });
-    const store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
-    store.set(StoreKeys.id, 'u1');
+    memoryStore({ [StoreKeys.id]: 'u1' });
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(MissionPage);
     el = fixture.nativeElement;
@@ -108,13 +94,13 @@ describe('MissionPage', () => {
     await enter(reply(5, 5, false));
     el.querySelector<HTMLElement>('ion-button')!.click();
     await settle();
-    expect(overlay.present).toHaveBeenCalled();
+    expect(fake.overlay.present).toHaveBeenCalled();
     const req = http.expectOne(CLAIM);
     expect(req.request.body).toMatchObject({ mission_id: 'm1', claimed: false, user: 'u1' });
     req.flush({ missions: { experience: 20 } });
     await settle();
     expect(buttons()).toEqual(['REWARD CLAIMED']);
-    expect(global.presentAlert).toHaveBeenCalledWith(
+    expect(fake.global.presentAlert).toHaveBeenCalledWith(
       'Congratulations! You have successfully claimed 20EXP',
     );
     http.expectNone(MISSIONS);

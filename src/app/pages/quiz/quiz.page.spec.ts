@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
@@ -8,11 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { QuizAnswer, QuizQuestion } from '../../models';
-import { LocalStore } from '../../platform/local-store';
-import { MemoryStoreBackend } from '../../platform/memory-store-backend';
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
+import { httpTestingProviders } from '../../testing/http';
+import { memoryStore } from '../../testing/test-store';
 import { QuizPageModule } from './quiz.module';
 import { QuizMessages, QuizPage } from './quiz.page';
 import { QUIZ_RANDOM } from './quiz.logic';
@@ -102,8 +101,7 @@ describe('QuizPage', () => {
     TestBed.configureTestingModule({
       imports: [QuizPageModule],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...httpTestingProviders,
         provideRouter([]),
         {
           provide: ActivatedRoute,
@@ -125,10 +123,7 @@ describe('QuizPage', () => {
         },
       ],
     });
-    const store = TestBed.inject(LocalStore);
-    store.useBackend(new MemoryStoreBackend());
-    store.set(StoreKeys.id, 'u1');
-    store.set(StoreKeys.fullname, '  Ada Lovelace ');
+    memoryStore({ [StoreKeys.id]: 'u1', [StoreKeys.fullname]: '  Ada Lovelace ' });
     http = TestBed.inject(HttpTestingController);
 
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);

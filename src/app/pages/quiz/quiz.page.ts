@@ -16,10 +16,10 @@ import {
   QuizPlayReply,
   QuizQuestion,
   StarRating,
-  StoredQuestion,
   UserQuizzesReply,
   errorMessage,
   hasError,
+  listOf,
 } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { PhoneBridge } from '../../platform/phone-bridge';
@@ -250,7 +250,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   private begin(list: QuizQuestion[] | undefined): void {
-    this.quizzes = Array.isArray(list) ? this.shuffle(list) : [];
+    this.quizzes = this.shuffle(listOf(list));
     if (this.quizzes.length === 0) {
       void this.global.presentAlert(QuizMessages.noQuestions);
       void this.nav.navigateRoot('/');
@@ -262,7 +262,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   /** Brings the question at 0-based `place` on view and starts its clock. */
   private show(place: number): void {
     const quiz = this.quizzes[place];
-    if (!Array.isArray(quiz.answers)) quiz.answers = [];
+    quiz.answers = listOf(quiz.answers);
     this.quizDetails = { quiz, total: this.quizzes.length, completed: place + 1 };
     this.shuffle(quiz.answers);
     this.load();
@@ -375,7 +375,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   private showLessonResults(reply: QuizPlayReply): void {
     const plays = reply?.classLesson?.quiz_active;
     const last = Array.isArray(plays) ? plays[plays.length - 1] : undefined;
-    const records: StoredQuestion[] = Array.isArray(last?.quiz) ? last.quiz : [];
+    const records = listOf(last?.quiz);
     const { total, score } = lessonResult(records, this.mode);
     this.stars = this.quizService.rate_calculator(this.global.mode, total);
     this.score = score;
@@ -385,7 +385,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   private showChallengeResults(reply: ChallengeCompleteReply): void {
-    const records = Array.isArray(reply?.quiz_active) ? reply.quiz_active : [];
+    const records = listOf(reply?.quiz_active);
     const result = challengeResult(records);
     this.score = result.score;
     this.complete = result.complete;

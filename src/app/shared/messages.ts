@@ -1,5 +1,7 @@
-/** Messages for requests that fail outright (no reply at all). */
+/** Messages several screens show. */
 export const Messages = {
+  required: 'All Fields Are Required',
+  invalidEmail: 'Please Enter A Valid Email',
   loading: 'Loading, Please Wait...',
   unreachable: 'The server could not be reached. Please check your connection and try again.',
 } as const;

@@ -10,7 +10,7 @@ import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
 export const ResetMessages = {
-  invalidEmail: 'Please Enter A Valid Email',
+  invalidEmail: Messages.invalidEmail,
   sent: 'Steps to recover your password has been sent to your email address.',
   failed: 'Unable to reset password',
 } as const;

@@ -37,7 +37,7 @@ export class LoginPage implements ViewWillEnter {
 
   async login(): Promise<void> {
     if (this.user.mobile === '' || this.user.user_pass === '') {
-      void this.global.presentAlert('All Fields Are Required');
+      void this.global.presentAlert(Messages.required);
       return;
     }
     const loading = await this.global.presentLoading(Messages.loading);

@@ -10,8 +10,8 @@ import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
 export const SignUpMessages = {
-  required: 'All Fields Are Required',
-  invalidEmail: 'Please Enter A Valid Email',
+  required: Messages.required,
+  invalidEmail: Messages.invalidEmail,
   shortPassword: 'Password requires at least 6 characters',
   mismatch: 'Passwords does not matched',
   noCountry: 'Please select country',

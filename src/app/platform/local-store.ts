@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { StoreKey } from './store-keys';
@@ -12,6 +12,12 @@ export interface StoreBackend {
   clear(): Promise<void>;
 }
 
+/** Where the store persists: the secure-storage plugin, unless a test provides its own. */
+export const STORE_BACKEND = new InjectionToken<StoreBackend>('STORE_BACKEND', {
+  providedIn: 'root',
+  factory: () => SecureStorage,
+});
+
 /**
  * The app's local key-value store of texts.
  *
@@ -22,13 +28,8 @@ export interface StoreBackend {
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
   private readonly copy = new Map<string, string>();
-  private backend: StoreBackend = SecureStorage;
+  private readonly backend = inject(STORE_BACKEND);
   private pending: Promise<unknown> = Promise.resolve();
-
-  /** Replaces where the store persists (tests use an in-memory backend). */
-  useBackend(backend: StoreBackend): void {
-    this.backend = backend;
-  }
 
   async hydrate(): Promise<void> {
     this.copy.clear();

@@ -18,20 +18,19 @@ export class ChallengeService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
-  private userId(): string | null {
-    return this.users.getUser()._id;
-  }
-
   get_challenge(): Observable<ChallengeListReply> {
     return this.backend.post('challenge', 'get_challenge', null);
   }
 
   check_played(challenge: unknown): Observable<CheckPlayedReply> {
-    return this.backend.post('classChallenge', 'check_played', { challenge, user: this.userId() });
+    return this.backend.post('classChallenge', 'check_played', {
+      challenge,
+      user: this.users.userId(),
+    });
   }
 
   play_challenge(id: unknown): Observable<ChallengeRecord> {
-    return this.backend.post('challenge', 'play_challenge', { id, user: this.userId() });
+    return this.backend.post('challenge', 'play_challenge', { id, user: this.users.userId() });
   }
 
   challengeComplete(
@@ -43,7 +42,7 @@ export class ChallengeService {
       quiz,
       challenge,
       name,
-      user: this.userId(),
+      user: this.users.userId(),
     });
   }
 
@@ -51,7 +50,7 @@ export class ChallengeService {
   challenge_completion_pdf(challenge: unknown): Observable<ArrayBuffer> {
     return this.backend.postBytes('classChallenge', 'challenge_completion_pdf', {
       challenge,
-      user: this.userId(),
+      user: this.users.userId(),
     });
   }
 
@@ -63,7 +62,7 @@ export class ChallengeService {
     return this.backend.post(
       'challenge',
       'create_challenge',
-      copyWith(data, 'created_by', this.userId()),
+      copyWith(data, 'created_by', this.users.userId()),
     );
   }
 
@@ -71,11 +70,11 @@ export class ChallengeService {
     return this.backend.post(
       'challenge',
       'edit_challenge',
-      copyWith(data, 'updated_by', this.userId()),
+      copyWith(data, 'updated_by', this.users.userId()),
     );
   }
 
   get_challenges(): Observable<unknown> {
-    return this.backend.post('challenge', 'get_challenges', { educator: this.userId() });
+    return this.backend.post('challenge', 'get_challenges', { educator: this.users.userId() });
   }
 }

@@ -12,10 +12,6 @@ export class CourseService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
-  private userId(): string | null {
-    return this.users.getUser()._id;
-  }
-
   get_user_courses(): Observable<UserCoursesReply> {
     return this.backend.post('course', 'get_user_courses', null);
   }
@@ -28,24 +24,28 @@ export class CourseService {
     return this.backend.post(
       'course',
       'create_course',
-      copyWith(data, 'created_by', this.userId()),
+      copyWith(data, 'created_by', this.users.userId()),
     );
   }
 
   edit_course(data: object): Observable<unknown> {
-    return this.backend.post('course', 'edit_course', copyWith(data, 'updated_by', this.userId()));
+    return this.backend.post(
+      'course',
+      'edit_course',
+      copyWith(data, 'updated_by', this.users.userId()),
+    );
   }
 
   delete_course(data: object): Observable<unknown> {
     return this.backend.post(
       'course',
       'delete_course',
-      copyWith(data, 'deleted_by', this.userId()),
+      copyWith(data, 'deleted_by', this.users.userId()),
     );
   }
 
   get_courses(): Observable<unknown> {
-    return this.backend.post('course', 'get_courses', { educator: this.userId() });
+    return this.backend.post('course', 'get_courses', { educator: this.users.userId() });
   }
 
   get_course(id: unknown): Observable<unknown> {

@@ -12,10 +12,6 @@ export class LessonService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
-  private userId(): string | null {
-    return this.users.getUser()._id;
-  }
-
   upload_video(file: Blob): Observable<HttpEvent<unknown>> {
     return this.backend.upload('lesson', 'upload_video', 'video', file);
   }
@@ -37,7 +33,7 @@ export class LessonService {
     return this.backend.post(
       'lesson',
       'create_lesson',
-      copyWith(data, 'created_by', this.userId()),
+      copyWith(data, 'created_by', this.users.userId()),
     );
   }
 
@@ -50,14 +46,18 @@ export class LessonService {
   }
 
   edit_lesson(data: object): Observable<unknown> {
-    return this.backend.post('lesson', 'edit_lesson', copyWith(data, 'updated_by', this.userId()));
+    return this.backend.post(
+      'lesson',
+      'edit_lesson',
+      copyWith(data, 'updated_by', this.users.userId()),
+    );
   }
 
   update_subtitle(data: object): Observable<unknown> {
     return this.backend.post(
       'lesson',
       'update_subtitle',
-      copyWith(data, 'updated_by', this.userId()),
+      copyWith(data, 'updated_by', this.users.userId()),
     );
   }
 
@@ -65,20 +65,20 @@ export class LessonService {
     return this.backend.post(
       'lesson',
       'delete_lesson',
-      copyWith(data, 'deleted_by', this.userId()),
+      copyWith(data, 'deleted_by', this.users.userId()),
     );
   }
 
   get_user_lessons(course: unknown): Observable<UserLessonsReply> {
-    return this.backend.post('lesson', 'get_user_lessons', { course, user: this.userId() });
+    return this.backend.post('lesson', 'get_user_lessons', { course, user: this.users.userId() });
   }
 
   /** Reports that the user played a lesson. */
   play_lesson(lesson: unknown): Observable<unknown> {
-    return this.backend.post('classLesson', 'update_lesson', { lesson, user: this.userId() });
+    return this.backend.post('classLesson', 'update_lesson', { lesson, user: this.users.userId() });
   }
 
   get_recently_play(): Observable<unknown> {
-    return this.backend.post('classLesson', 'get_recently_play', { user: this.userId() });
+    return this.backend.post('classLesson', 'get_recently_play', { user: this.users.userId() });
   }
 }

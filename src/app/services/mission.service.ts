@@ -11,23 +11,23 @@ export class MissionService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
-  private userId(): string | null {
-    return this.users.getUser()._id;
-  }
-
   get_current_missions(): Observable<CurrentMissions> {
-    return this.backend.post('classLesson', 'get_current_missions', { user: this.userId() });
+    return this.backend.post('classLesson', 'get_current_missions', { user: this.users.userId() });
   }
 
   claim_reward(entry: MissionProgress): Observable<ClaimRewardReply> {
-    return this.backend.post('mission', 'claim_reward', copyWith(entry, 'user', this.userId()));
+    return this.backend.post(
+      'mission',
+      'claim_reward',
+      copyWith(entry, 'user', this.users.userId()),
+    );
   }
 
   create_mission(data: object): Observable<unknown> {
     return this.backend.post(
       'mission',
       'create_mission',
-      copyWith(data, 'created_by', this.userId()),
+      copyWith(data, 'created_by', this.users.userId()),
     );
   }
 
@@ -39,7 +39,7 @@ export class MissionService {
     return this.backend.post(
       'mission',
       'edit_mission',
-      copyWith(data, 'updated_by', this.userId()),
+      copyWith(data, 'updated_by', this.users.userId()),
     );
   }
 }

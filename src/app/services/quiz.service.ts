@@ -26,10 +26,6 @@ export class QuizService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
-  private userId(): string | null {
-    return this.users.getUser()._id;
-  }
-
   get_user_quizzes(data: { id: unknown; mode: DifficultyMode }): Observable<UserQuizzesReply> {
     return this.backend.post('quiz', 'get_user_quizzes', { lesson: data.id, mode: data.mode });
   }
@@ -44,7 +40,7 @@ export class QuizService {
       quiz,
       mode,
       lesson,
-      user: this.userId(),
+      user: this.users.userId(),
     });
   }
 
@@ -63,7 +59,11 @@ export class QuizService {
   }
 
   create_quiz(data: object): Observable<unknown> {
-    return this.backend.post('quiz', 'create_quiz', copyWith(data, 'created_by', this.userId()));
+    return this.backend.post(
+      'quiz',
+      'create_quiz',
+      copyWith(data, 'created_by', this.users.userId()),
+    );
   }
 
   get_quizzes(lesson: unknown): Observable<unknown> {
@@ -76,10 +76,18 @@ export class QuizService {
   }
 
   edit_quiz(data: object): Observable<unknown> {
-    return this.backend.post('quiz', 'edit_quiz', copyWith(data, 'updated_by', this.userId()));
+    return this.backend.post(
+      'quiz',
+      'edit_quiz',
+      copyWith(data, 'updated_by', this.users.userId()),
+    );
   }
 
   delete_quiz(data: object): Observable<unknown> {
-    return this.backend.post('quiz', 'delete_quiz', copyWith(data, 'deleted_by', this.userId()));
+    return this.backend.post(
+      'quiz',
+      'delete_quiz',
+      copyWith(data, 'deleted_by', this.users.userId()),
+    );
   }
 }

@@ -1,7 +1,7 @@
-import { HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import {
   ActivitiesReply,
@@ -14,6 +14,7 @@ import {
   StoredUser,
   ThumbnailUpload,
   UserRecord,
+  hasToken,
 } from '../models';
 import { LocalStore } from '../platform/local-store';
 import { StoreKey, StoreKeys } from '../platform/store-keys';
@@ -31,12 +32,40 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(JSON.stringify(value));
 }
 
+/**
+ * How a login check ended:
+ * - `signed-in`: the backend confirmed the login; the reply is stored and handed over;
+ * - `signed-out`: a reply without a token; the user has been logged out;
+ * - `unreachable`: no usable reply (no connection, a server error, a body that is not JSON);
+ *   the stored login is kept and the caller says so;
+ * - `stale`: the user logged out or signed in again while the check was on its way; the
+ *   reply was dropped and the caller does nothing more.
+ */
+export type LoginCheck =
+  | { status: 'signed-in'; user: UserRecord }
+  | { status: 'signed-out' }
+  | { status: 'unreachable' }
+  | { status: 'stale' };
+
+/**
+ * True when a failed login check still carried the backend's answer: a 4xx with a JSON body
+ * (an expired session, say). Anything else, no connection, a 5xx, a page that is not JSON,
+ * says nothing about the login.
+ */
+function isRefusal(err: unknown): boolean {
+  if (!(err instanceof HttpErrorResponse)) return false;
+  const body: unknown = err.error;
+  return err.status >= 400 && err.status < 500 && typeof body === 'object' && body !== null;
+}
+
 /** Owns the stored login state and every call about accounts, activity and leaderboards. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly backend = inject(BackendCall);
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavController);
+  /** Counts log-outs and sign-ins; a reply to a request of an earlier session is dropped. */
+  private session = 0;
 
   login(data: LoginRecord): Observable<UserRecord> {
     return this.backend.post('users', 'login', data);
@@ -68,7 +97,7 @@ export class UserService {
 
   get_activities(month: number, year: number): Observable<ActivitiesReply> {
     return this.backend.post('activity', 'get_activities', {
-      user: this.getUser()._id,
+      user: this.userId(),
       month,
       year,
     });
@@ -76,14 +105,14 @@ export class UserService {
 
   get_user_leaderboard(lesson: unknown): Observable<LessonLeaderboard> {
     return this.backend.post('activity', 'get_user_leaderboard', {
-      user: this.getUser()._id,
+      user: this.userId(),
       lesson,
     });
   }
 
   get_challenge_leaderboard(challenge: unknown): Observable<ChallengeLeaderboard> {
     return this.backend.post('activity', 'get_challenge_leaderboard', {
-      user: this.getUser()._id,
+      user: this.userId(),
       challenge,
     });
   }
@@ -105,6 +134,46 @@ export class UserService {
   /** Sends every field of `data` with the values it holds now. */
   update_profile(data: UserRecord): Observable<MaybeError> {
     return this.backend.post('users', 'update_profile', data);
+  }
+
+  /**
+   * The one login check: asks the backend, then stores the confirmed login or logs out.
+   * A reply that arrives after a log-out or a new sign-in changes nothing.
+   */
+  async checkLogin(profile = false): Promise<LoginCheck> {
+    const session = this.session;
+    let reply: UserRecord;
+    try {
+      reply = await firstValueFrom(this.isAuthenticated(profile));
+    } catch (err) {
+      if (!this.isCurrent(session)) return { status: 'stale' };
+      if (!isRefusal(err)) return { status: 'unreachable' };
+      this.logout();
+      return { status: 'signed-out' };
+    }
+    if (!this.isCurrent(session)) return { status: 'stale' };
+    // An empty body or a bare text is not an answer about the login either.
+    if (typeof reply !== 'object' || reply === null) return { status: 'unreachable' };
+    if (!hasToken(reply)) {
+      this.logout();
+      return { status: 'signed-out' };
+    }
+    this.setUser(reply);
+    return { status: 'signed-in', user: reply };
+  }
+
+  /** The current session's number, to tell later whether a reply still belongs to it. */
+  currentSession(): number {
+    return this.session;
+  }
+
+  isCurrent(session: number): boolean {
+    return session === this.session;
+  }
+
+  /** The signed-in user's id, which most request bodies carry as `user`. */
+  userId(): string | null {
+    return this.getUser()._id;
   }
 
   getUser(): StoredUser {
@@ -132,8 +201,16 @@ export class UserService {
     if (isRoleTwo(data.role)) this.store.set(StoreKeys.role, '2');
   }
 
+  /** A new sign-in: the whole store is cleared before the new login state is written. */
+  signIn(data: UserRecord): void {
+    this.session++;
+    this.store.clear();
+    this.setUser(data);
+  }
+
   /** Clears the whole store and makes the login screen the new root. */
   logout(): void {
+    this.session++;
     this.store.clear();
     void this.nav.navigateRoot('/login', { skipLocationChange: true, replaceUrl: true });
   }

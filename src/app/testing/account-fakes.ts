@@ -35,19 +35,3 @@ export function accountFakes() {
 }
 
 export type AccountFakes = ReturnType<typeof accountFakes>;
-
-/** Types `value` into a native input or picks it in a native select, as a user would. */
-export function enter(element: HTMLInputElement | HTMLSelectElement, value: string): void {
-  element.value = value;
-  element.dispatchEvent(new Event(element instanceof HTMLSelectElement ? 'change' : 'input'));
-}
-
-export function pressEnter(element: HTMLElement): void {
-  element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-}
-
-/** Lets pending promises and one timer turn run, as after a reply or a tap. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve));
-}

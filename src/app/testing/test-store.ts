@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LocalStore } from '../platform/local-store';
-import { MemoryStoreBackend } from '../platform/memory-store-backend';
 import { StoreKey } from '../platform/store-keys';
 
-/** The app's store over an in-memory backend, holding exactly `values`. */
+/** The app's store (over the in-memory backend every test gets), holding exactly `values`. */
 export function memoryStore(values: Partial<Record<StoreKey, string>> = {}): LocalStore {
   const store = TestBed.inject(LocalStore);
-  store.useBackend(new MemoryStoreBackend());
   store.clear();
   for (const [key, value] of Object.entries(values)) store.set(key as StoreKey, value as string);
   return store;

@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import {
-  AccountFakes,
-  TEST_HOST,
-  accountFakes,
-  enter,
-  pressEnter,
-  settle,
-} from '../../testing/account-fakes';
+import { AccountFakes, TEST_HOST, accountFakes } from '../../testing/account-fakes';
+import { enter, pressEnter, settle } from '../../testing/dom';
 import { memoryStore } from '../../testing/test-store';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { ForgetPasswordPage } from './forget-password.page';

@@ -3,7 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
 import { UserRecord } from '../../models';
-import { AccountFakes, TEST_HOST, accountFakes, enter, settle } from '../../testing/account-fakes';
+import { AccountFakes, TEST_HOST, accountFakes } from '../../testing/account-fakes';
+import { enter, settle } from '../../testing/dom';
 import { memoryStore } from '../../testing/test-store';
 import { ProfileUpdatePageModule } from './profile-update.module';
 import { ProfileUpdatePage } from './profile-update.page';

@@ -3,14 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
-import {
-  AccountFakes,
-  TEST_HOST,
-  accountFakes,
-  enter,
-  pressEnter,
-  settle,
-} from '../../testing/account-fakes';
+import { AccountFakes, TEST_HOST, accountFakes } from '../../testing/account-fakes';
+import { enter, pressEnter, settle } from '../../testing/dom';
 import { memoryStore, storeContents } from '../../testing/test-store';
 import { SignUpPageModule } from './sign-up.module';
 import { SignUpPage } from './sign-up.page';

@@ -1,6 +1,6 @@
-import { StoreBackend } from './local-store';
+import { StoreBackend } from '../platform/local-store';
 
-/** An in-memory store backend, for tests and previews. */
+/** An in-memory store backend, for tests. */
 export class MemoryStoreBackend implements StoreBackend {
   readonly data = new Map<string, string>();
 

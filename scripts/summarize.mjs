@@ -7,6 +7,10 @@ const stepsFailed = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
+/**
+ * @param {string} file
+ * @param {string} layer
+ */
 function vitest(file, layer) {
   if (!existsSync(file)) {
     console.log(`${layer}: no report`);
@@ -21,6 +25,7 @@ function vitest(file, layer) {
   failed += f;
 }
 
+/** @param {string} file */
 function playwright(file) {
   if (!existsSync(file)) {
     console.log('e2e: no report');

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check and test layer, then prints one last line: "N passed, N failed".
-# Layers: lint, production build (with its size budget), unit tests, demo backend tests,
+# Layers: lint, type-check of everything that runs (app, specs, demo backend, journeys, scripts),
+# production build (with its size budget), unit tests, demo backend tests,
 # end-to-end journeys in headless Chromium (phone and tablet).
 set -u
 cd "$(dirname "$0")/.."
@@ -23,6 +24,7 @@ step() {
 }
 
 step lint npx ng lint
+step typecheck npm run --silent typecheck
 step format npx prettier --check .
 step build npx ng build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json

@@ -43,7 +43,7 @@ interface FontFile {
 }
 
 type FontkitFont = ReturnType<typeof fontkit.create>;
-type SubsetPrototype = { _addGlyph: (gid: number) => number; loca?: { version?: number } };
+interface SubsetPrototype { _addGlyph: (gid: number) => number; loca?: { version?: number } }
 let subsetPatched = false;
 
 /**

@@ -9,14 +9,14 @@ beforeEach(async () => {
   app = await server();
 });
 
-type Challenge = {
+interface Challenge {
   _id: string;
   month: number;
   year: number;
   thumbnail: string;
   course: { title: string };
   quizzes: { _id: string; lesson: { title: string } }[];
-};
+}
 
 async function challenges(): Promise<Challenge[]> {
   return (await post(app, '/api/challenge/get_challenge')).json['challenge'] as Challenge[];

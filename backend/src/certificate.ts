@@ -43,7 +43,10 @@ interface FontFile {
 }
 
 type FontkitFont = ReturnType<typeof fontkit.create>;
-interface SubsetPrototype { _addGlyph: (gid: number) => number; loca?: { version?: number } }
+interface SubsetPrototype {
+  _addGlyph: (gid: number) => number;
+  loca?: { version?: number };
+}
 let subsetPatched = false;
 
 /**

@@ -20,7 +20,11 @@ beforeEach(async () => {
   app = await server({ now: time.now });
 });
 
-interface Question { _id: string; timeUsed?: unknown; answers: { name: string; correct: boolean }[] }
+interface Question {
+  _id: string;
+  timeUsed?: unknown;
+  answers: { name: string; correct: boolean }[];
+}
 
 async function questions(lesson = GREETINGS, mode: unknown = '1'): Promise<Question[]> {
   return (await post(app, '/api/quiz/get_user_quizzes', { lesson, mode })).json[

@@ -16,6 +16,9 @@ export class CourseService {
     return this.backend.post('course', 'get_user_courses', null);
   }
 
+  // Course authoring and review: no screen of the app calls these; they follow the backend's
+  // operations one for one.
+
   upload_thumbnail(data: ThumbnailUpload): Observable<HttpEvent<unknown>> {
     return this.backend.upload('course', 'upload_thumbnail', 'thumbnail', data.thumbnail);
   }

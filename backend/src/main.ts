@@ -12,7 +12,7 @@ import { buildServer } from './server';
  *   CORVANDEL_DEMO_PHONE     09171234567
  *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
  *   CORVANDEL_DEMO_NAME      Dana Reyes
- *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback)  certificate fonts, separated by ":"
+ *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count

@@ -19,10 +19,16 @@ export function usersRoutes(
   loginLimits: LoginLimits = DEFAULT_LOGIN_LIMITS,
 ): void {
   // Failures count per account (all its spellings alike) and per client address.
+  const accountKeys = new WeakMap<FastifyRequest, string>();
   const guard = loginGuard(app, loginLimits, (req) => {
-    const login = (req as LoginRequest).body.mobile;
-    const user = store.findByLogin(login);
-    return user ? `user ${user._id}` : `login ${login.replace(/\s+/gu, '').toLowerCase()}`;
+    let key = accountKeys.get(req);
+    if (key === undefined) {
+      const login = (req as LoginRequest).body.mobile;
+      const user = store.findByLogin(login);
+      key = user ? `user ${user._id}` : `login ${login.replace(/\s+/gu, '').toLowerCase()}`;
+      accountKeys.set(req, key);
+    }
+    return key;
   });
 
   app.post<{ Body: { mobile: string; user_pass: string } }>(
@@ -32,7 +38,7 @@ export function usersRoutes(
       // The app shows the `error` of a reply without a token, and only of a 2xx reply.
       const refused = await guard.attempt(req);
       if (refused) {
-        void reply.header('retry-after', String(refused.retryAfter));
+        reply.header('retry-after', String(refused.retryAfter));
         return { error: refused.error };
       }
       const user = store.findByLogin(req.body.mobile);

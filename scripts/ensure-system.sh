@@ -2,7 +2,8 @@
 # Makes sure the system packages the tests use are present, installing Debian's packages
 # when running as root with apt:
 #  - a Chromium for the end-to-end tests (CHROME_PATH, one on PATH, or Debian's chromium);
-#  - the fonts the demo certificate draws names with (DejaVu, Droid Sans Fallback for CJK);
+#  - the fonts the demo certificate draws names with (DejaVu; Nanum Gothic for Korean; Droid Sans
+#    Fallback for Chinese and Japanese);
 #  - pdftotext (poppler-utils), with which the journeys read the downloaded certificate.
 set -u
 missing=()
@@ -17,6 +18,7 @@ have_chromium() {
 
 have_chromium || missing+=(chromium)
 [ -f /usr/share/fonts/truetype/dejavu/DejaVuSans.ttf ] || missing+=(fonts-dejavu-core)
+[ -f /usr/share/fonts/truetype/nanum/NanumGothic.ttf ] || missing+=(fonts-nanum)
 [ -f /usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf ] || missing+=(fonts-droid-fallback)
 command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
 

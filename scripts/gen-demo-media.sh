@@ -15,8 +15,9 @@ mkdir -p "$out/videos" "$out/captions" "$out/images/courses" "$out/images/lesson
   "$out/images/teachers" "$out/images/challenges" "$out/images/avatars" "$out/images/quiz"
 
 ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
-text() { # text FILTER-SAFE-TEXT SIZE Y
-  printf "drawtext=fontfile=%s:text='%s':fontcolor=white:fontsize=%s:x=(w-tw)/2:y=%s" "$font" "$1" "$2" "$3"
+text() { # text FILTER-SAFE-TEXT SIZE Y [COLOUR]
+  printf "drawtext=fontfile=%s:text='%s':fontcolor=%s:fontsize=%s:x=(w-tw)/2:y=%s" \
+    "$font" "$1" "${4:-white}" "$2" "$3"
 }
 
 # video NAME TITLE ACCENT COLOUR FREQUENCY
@@ -44,27 +45,47 @@ picture courses/everyday.jpg 480 270 0x234970 "Everyday" "English"
 picture courses/business.jpg 480 270 0x3d405b "Business" "English"
 picture courses/travel.jpg 480 270 0x81b29a "Travel" "English"
 
-i=0
-for t in "Colours" "Animals" "Numbers" \
-  "Greetings" "Introductions" "At the Cafe" "Shopping" "Telling the Time" "Weekend Plans" \
-  "Emails" "Meetings" "Phone Calls" \
-  "At the Airport" "Hotel Check-in" "Asking the Way"; do
-  i=$((i + 1))
-  picture "lessons/lesson$i.jpg" 320 180 "0x$(printf '%02x%02x%02x' $((40 + i * 11 % 150)) $((60 + i * 23 % 120)) $((90 + i * 37 % 130)))" "Lesson $i" "$t"
+# Lesson pictures (also the videos' posters) name the lesson by its place in its course's list.
+# The files are numbered through all courses, in the seed's order: lesson1..lesson15.
+n=0
+for course in "Colours|Animals|Numbers" \
+  "Greetings|Introductions|At the Cafe|Shopping|Telling the Time|Weekend Plans" \
+  "Emails|Meetings|Phone Calls" \
+  "At the Airport|Hotel Check-in|Asking the Way"; do
+  IFS='|' read -ra titles <<<"$course"
+  for place in "${!titles[@]}"; do
+    n=$((n + 1))
+    colour="0x$(printf '%02x%02x%02x' $((40 + n * 11 % 150)) $((60 + n * 23 % 120)) $((90 + n * 37 % 130)))"
+    picture "lessons/lesson$n.jpg" 320 180 "$colour" "Lesson $((place + 1))" "${titles[$place]}"
+  done
 done
 
-picture teachers/emma.png 128 128 0xb5838d "EW"
-picture teachers/james.png 128 128 0x6d6875 "JC"
-picture teachers/sofia.png 128 128 0x457b9d "SM"
+# A challenge picture for each month: challenge-01.jpg (January) to challenge-12.jpg.
+month=0
+for name in January February March April May June July August September October November \
+  December; do
+  month=$((month + 1))
+  colour="$(echo 0x9d0208 0x3a0ca3 0x2d6a4f | cut -d' ' -f$((month % 3 + 1)))"
+  picture "challenges/challenge-$(printf '%02d' $month).jpg" 480 270 "$colour" "$name" "Challenge"
+done
 
-picture challenges/challenge-1.jpg 480 270 0x9d0208 "Monthly" "Challenge"
-picture challenges/challenge-2.jpg 480 270 0x3a0ca3 "Monthly" "Challenge"
-picture challenges/challenge-3.jpg 480 270 0x2d6a4f "Monthly" "Challenge"
+# avatar FILE COLOUR INITIALS [TEXT COLOUR]: large initials in the middle, also inside a circle.
+# Centred by their capitals (about 0.73 of the size high), whatever letters hang below the line.
+avatar() {
+  ff -f lavfi -i "color=c=$2:s=128x128:d=1" -frames:v 1 \
+    -vf "$(text "$3" 52 "(h+52*0.73)/2-ascent" "${4:-white}")" \
+    "$out/images/$1"
+}
 
-for p in "dana:DR:0x264653" "oliver:OB:0x2a9d8f" "maria:MS:0xe9c46a" "kenji:KT:0xf4a261" \
-  "li:LW:0xe76f51" "amara:AO:0x6a4c93"; do
-  IFS=: read -r name initials colour <<<"$p"
-  picture "avatars/$name.png" 128 128 "$colour" "$initials"
+avatar teachers/emma.png 0xb5838d "EW"
+avatar teachers/james.png 0x6d6875 "JC"
+avatar teachers/sofia.png 0x457b9d "SM"
+
+# Light colours take dark initials.
+for p in "dana:DR:0x264653" "oliver:OB:0x2a9d8f" "maria:MS:0xe9c46a:0x264653" \
+  "kenji:KT:0xf4a261:0x264653" "li:LW:0xe76f51" "amara:AO:0x6a4c93"; do
+  IFS=: read -r name initials colour ink <<<"$p"
+  avatar "avatars/$name.png" "$colour" "$initials" "${ink:-}"
 done
 
 picture quiz/apple.png 320 200 0xc1121f "apple"

@@ -395,8 +395,7 @@ export function seedAnswers(seed: QuestionSeed): QuizAnswer[] {
 /** The courses of the monthly challenges, in turn by month. */
 export const challengeCourses = [everyday, business, travel];
 
-export const challengeThumbnails = [
-  '/uploads/images/challenges/challenge-1.jpg',
-  '/uploads/images/challenges/challenge-2.jpg',
-  '/uploads/images/challenges/challenge-3.jpg',
-];
+/** The picture of a month's challenge (1 January to 12 December), which names the month. */
+export function challengeThumbnail(month: number): string {
+  return `/uploads/images/challenges/challenge-${String(month).padStart(2, '0')}.jpg`;
+}

@@ -4,12 +4,14 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf
 
 /**
  * Unicode fonts for certificates, tried in order for each character: DejaVu Sans covers Latin,
- * Cyrillic, Greek and Arabic; Droid Sans Fallback covers Chinese, Japanese and Korean.
- * (Debian packages fonts-dejavu-core and fonts-droid-fallback.)
+ * Cyrillic, Greek, Arabic and Hebrew; Droid Sans Fallback covers Chinese and Japanese; Nanum
+ * Gothic covers Korean (Droid has almost no Hangul). (Debian packages fonts-dejavu-core,
+ * fonts-droid-fallback and fonts-nanum.)
  */
 export const DEFAULT_CERTIFICATE_FONTS = [
   '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
   '/usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf',
+  '/usr/share/fonts/truetype/nanum/NanumGothic.ttf',
 ];
 
 export const MONTHS = [
@@ -120,25 +122,93 @@ export function fontRuns(
   return runs.map(({ font, text: t }) => ({ font, text: t }));
 }
 
-/** Draws `text` centred at `y`, switching fonts per script. */
-function drawCentred(
-  page: PDFPage,
-  text: string,
-  y: number,
-  size: number,
-  fonts: PDFFont[],
-  covers: ((cp: number) => boolean)[],
-  colour = rgb(0.14, 0.29, 0.44),
-): void {
-  const runs = fontRuns(text, covers).map((r) => ({
-    ...r,
-    width: fonts[r.font]!.widthOfTextAtSize(r.text, size),
-  }));
-  let x = (page.getWidth() - runs.reduce((w, r) => w + r.width, 0)) / 2;
-  for (const r of runs) {
-    page.drawText(r.text, { x, y, size, font: fonts[r.font]!, color: colour });
-    x += r.width;
+type Colour = ReturnType<typeof rgb>;
+
+/** Text drawn with fonts picked per script. */
+class Writer {
+  constructor(
+    private readonly page: PDFPage,
+    private readonly fonts: PDFFont[],
+    private readonly covers: ((cp: number) => boolean)[],
+  ) {}
+
+  private runs(text: string, size: number) {
+    return fontRuns(text, this.covers).map((r) => ({
+      ...r,
+      width: this.fonts[r.font]!.widthOfTextAtSize(r.text, size),
+    }));
   }
+
+  width(text: string, size: number): number {
+    return this.runs(text, size).reduce((w, r) => w + r.width, 0);
+  }
+
+  /** Draws `text` centred on the page at baseline `y`. */
+  centred(text: string, y: number, size: number, colour: Colour = rgb(0.14, 0.29, 0.44)): void {
+    const runs = this.runs(text, size);
+    let x = (this.page.getWidth() - runs.reduce((w, r) => w + r.width, 0)) / 2;
+    for (const r of runs) {
+      this.page.drawText(r.text, { x, y, size, font: this.fonts[r.font]!, color: colour });
+      x += r.width;
+    }
+  }
+}
+
+/**
+ * Breaks `text` into lines no wider than `maxWidth`: between words, and inside a word (or a run of
+ * letters without blanks, as Chinese is written) only where the word alone is too wide.
+ */
+export function wrapLines(
+  text: string,
+  maxWidth: number,
+  width: (text: string) => number,
+): string[] {
+  const pieces: string[] = [];
+  for (const word of text.match(/\S+\s*/gu) ?? []) {
+    if (width(word.trimEnd()) <= maxWidth) pieces.push(word);
+    else pieces.push(...Array.from(word));
+  }
+  const lines: string[] = [];
+  let line = '';
+  for (const piece of pieces) {
+    if (line !== '' && width((line + piece).trimEnd()) > maxWidth) {
+      lines.push(line.trimEnd());
+      line = piece.trimStart();
+    } else line += piece;
+  }
+  if (line.trim() !== '') lines.push(line.trimEnd());
+  return lines;
+}
+
+/** Where the learner's name goes, between "This certifies that" and the line under it. */
+const PAGE = { width: 842, height: 595 };
+const NAME_BOX = { width: PAGE.width - 2 * 80, middle: 330, height: 80 };
+const NAME_SIZES = { largest: 36, wrapsBelow: 26, smallest: 8 };
+const LEADING = 1.2;
+
+/**
+ * The name's size and lines: one line as large as fits, shrinking to `wrapsBelow`; past that,
+ * as many lines as fit the box at the largest size that lets them.
+ */
+export function fitName(
+  name: string,
+  width: (text: string, size: number) => number,
+): { size: number; lines: string[] } {
+  let fit = { size: NAME_SIZES.smallest, lines: [name] };
+  for (let size = NAME_SIZES.largest; size >= NAME_SIZES.smallest; size -= 1) {
+    const lines = wrapLines(name, NAME_BOX.width, (t) => width(t, size));
+    fit = { size, lines };
+    if (lines.length === 1) return fit;
+    if (size < NAME_SIZES.wrapsBelow && lines.length * size * LEADING <= NAME_BOX.height)
+      return fit;
+  }
+  // Longer than any certificate name: the lines that fit, the last one cut short.
+  const room = Math.max(1, Math.floor(NAME_BOX.height / (fit.size * LEADING)));
+  if (fit.lines.length > room) {
+    const last = fit.lines[room - 1]!;
+    fit.lines = [...fit.lines.slice(0, room - 1), `${Array.from(last).slice(0, -1).join('')}…`];
+  }
+  return fit;
 }
 
 /** A one-page certificate naming the learner, the course and the month. */
@@ -165,7 +235,7 @@ export async function certificatePdf(
     clean = (text) => text.replace(/[^\u0020-\u007e\u00a0-\u00ff]/gu, '?');
   }
 
-  const page = doc.addPage([842, 595]);
+  const page = doc.addPage([PAGE.width, PAGE.height]);
   const { width, height } = page.getSize();
   page.drawRectangle({
     x: 24,
@@ -184,12 +254,19 @@ export async function certificatePdf(
     borderWidth: 1.5,
   });
 
-  const line = (text: string, y: number, size: number, colour?: ReturnType<typeof rgb>) =>
-    drawCentred(page, clean(text), y, size, fonts, covers, colour);
+  const writer = new Writer(page, fonts, covers);
+  const line = (text: string, y: number, size: number, colour?: Colour) =>
+    writer.centred(clean(text), y, size, colour);
   line('Corvandel', height - 110, 20, rgb(0.51, 0.4, 0.75));
   line('Certificate of Accomplishment', height - 160, 34);
   line('This certifies that', height - 215, 16, rgb(0.2, 0.2, 0.2));
-  line(details.name, height - 275, 36, rgb(0.05, 0.05, 0.05));
+  // The name's lines, centred as a block on the middle of its box (capitals are ~0.7 of a size).
+  const name = fitName(clean(details.name), (t, size) => writer.width(t, size));
+  const lead = name.size * LEADING;
+  const top = NAME_BOX.middle + ((name.lines.length - 1) * lead) / 2 - name.size * 0.35;
+  name.lines.forEach((text, i) =>
+    writer.centred(text, top - i * lead, name.size, rgb(0.05, 0.05, 0.05)),
+  );
   line('has completed the monthly challenge of', height - 325, 16, rgb(0.2, 0.2, 0.2));
   line(details.courseTitle, height - 370, 26);
   line(`${MONTHS[details.month - 1] ?? ''} ${details.year}`, height - 410, 18, rgb(0.2, 0.2, 0.2));

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
+import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import { buildServer } from './server';
 
 /**
@@ -11,7 +12,10 @@ import { buildServer } from './server';
  *   CORVANDEL_DEMO_PHONE     09171234567
  *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
  *   CORVANDEL_DEMO_NAME      Dana Reyes
- *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback)  certificate fonts, separated by ":"
+ *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
+ *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
+ *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
+ *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
  */
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
@@ -31,11 +35,31 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
+/** A whole number of at least 1 from a setting. */
+function count(name: string, fallback: number): number {
+  const value = Number(env(name, String(fallback)));
+  if (Number.isInteger(value) && value >= 1) return value;
+  console.error(`${name} must be a whole number of at least 1, got "${process.env[name]}"`);
+  process.exit(2);
+}
+const loginLimits = {
+  failuresPerAccount: count(
+    'CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT',
+    DEFAULT_LOGIN_LIMITS.failuresPerAccount,
+  ),
+  failuresPerClient: count(
+    'CORVANDEL_LOGIN_FAILURES_PER_CLIENT',
+    DEFAULT_LOGIN_LIMITS.failuresPerClient,
+  ),
+  windowMinutes: count('CORVANDEL_LOGIN_WAIT_MINUTES', DEFAULT_LOGIN_LIMITS.windowMinutes),
+};
+
 const app = await buildServer({
   seedAccount,
   appDir: existsSync(appDir) ? appDir : undefined,
   logger: { level: 'warn' },
   certificateFonts: fonts?.length ? fonts : undefined,
+  loginLimits,
 });
 await app.listen({ host: bind, port });
 const address = app.server.address();

@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { seedStore, type SeedAccount } from '../seed/history';
+import type { LoginLimits } from './loginLimits';
 import { activityRoutes } from './routes/activity';
 import { challengeRoutes } from './routes/challenge';
 import { classChallengeRoutes } from './routes/classChallenge';
@@ -13,10 +15,23 @@ import { lessonRoutes } from './routes/lesson';
 import { missionRoutes } from './routes/mission';
 import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
+import { insideFolder } from './staticFolder';
 import { Store } from './store';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
 export const BODY_LIMIT = 256 * 1024;
+
+/** How long a client may take, in milliseconds. */
+export interface Timeouts {
+  /** For a whole request, headers and body, to arrive. */
+  request: number;
+  /** For a connection to stay silent before it is closed. */
+  idle: number;
+  /** For a kept-alive connection to wait for its next request. */
+  keepAlive: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { request: 15_000, idle: 30_000, keepAlive: 10_000 };
 
 export interface ServerOptions {
   /** The account seeded for the demo login. */
@@ -29,12 +44,27 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Font files for certificates, tried in order per character. */
   certificateFonts?: string[];
+  /** The folder served under `/uploads/`; the generated demo media unless given. */
+  mediaDir?: string;
+  /** Limits on client slowness; the defaults unless given. */
+  timeouts?: Timeouts;
+  /** Limits on failed sign-ins; the defaults unless given. */
+  loginLimits?: LoginLimits;
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const timeouts = opts.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    http: {
+      headersTimeout: timeouts.request,
+      // Node looks for requests over their time at this pace.
+      connectionsCheckingInterval: Math.min(timeouts.request, 5_000),
+    },
     // Types are checked as sent: a number where text is expected is refused, not converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
@@ -69,7 +99,10 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (body && typeof body === 'object' && body.user === null) body.user = '';
   });
 
-  usersRoutes(app, store);
+  // Only the sign-in route counts attempts; no route is limited by default.
+  await app.register(fastifyRateLimit, { global: false });
+
+  usersRoutes(app, store, opts.loginLimits);
   courseRoutes(app, store);
   lessonRoutes(app, store);
   classLessonRoutes(app, store);
@@ -79,11 +112,15 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   classChallengeRoutes(app, store, opts.certificateFonts);
   activityRoutes(app, store);
 
+  // Static files come only from inside their folder: no dotfiles, no links leading out.
+  const mediaDir = resolve(opts.mediaDir ?? MEDIA_DIR);
   await app.register(fastifyStatic, {
-    root: MEDIA_DIR,
+    root: mediaDir,
     prefix: '/uploads/',
     decorateReply: false,
     index: false,
+    dotfiles: 'ignore',
+    allowedPath: insideFolder(mediaDir),
   });
 
   const appDir = opts.appDir ? resolve(opts.appDir) : undefined;
@@ -94,6 +131,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       prefix: '/',
       wildcard: true,
       index: ['index.html'],
+      dotfiles: 'ignore',
+      allowedPath: insideFolder(appDir),
     });
   }
 

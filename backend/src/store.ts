@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import {
   bankQuestions,
   challengeCourses,
-  challengeThumbnails,
+  challengeThumbnail,
   courses,
   lessonBanks,
   lessons,
@@ -389,7 +389,7 @@ export class Store {
       _id: id,
       month,
       year,
-      thumbnail: challengeThumbnails[index % challengeThumbnails.length]!,
+      thumbnail: challengeThumbnail(month),
       course: { _id: course._id, title: course.title },
       quizzes,
     };

@@ -1,4 +1,5 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -157,6 +158,63 @@ describe('files', () => {
   it('does not serve files outside the media folder', async () => {
     const res = await app.inject({ method: 'GET', url: '/uploads/../src/server.ts' });
     expect(res.statusCode).toBe(404);
+  });
+
+  it('serves no dotfiles and follows no links out of the media folder', async () => {
+    const outside = mkdtempSync(join(tmpdir(), 'corvandel-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'secret');
+    const media = mkdtempSync(join(tmpdir(), 'corvandel-media-'));
+    mkdirSync(join(media, 'images'));
+    writeFileSync(join(media, 'images', 'ok.txt'), 'ok');
+    writeFileSync(join(media, '.env'), 'SECRET=1');
+    symlinkSync(join(outside, 'secret.txt'), join(media, 'secret.txt'));
+    symlinkSync(outside, join(media, 'linked'));
+    symlinkSync(join(media, 'images'), join(media, 'pictures'));
+    const withMedia = await server({ mediaDir: media });
+    const get = (url: string) => withMedia.inject({ method: 'GET', url });
+
+    expect((await get('/uploads/images/ok.txt')).body).toBe('ok');
+    // A link that stays inside the folder is fine.
+    expect((await get('/uploads/pictures/ok.txt')).body).toBe('ok');
+    for (const url of [
+      '/uploads/.env',
+      '/uploads/%2eenv',
+      '/uploads/secret.txt',
+      '/uploads/linked/secret.txt',
+      '/uploads/linked%2Fsecret.txt',
+    ]) {
+      const res = await get(url);
+      expect(res.statusCode, url).toBe(404);
+      expect(res.body, url).not.toContain('SECRET');
+      expect(res.body, url).not.toContain('secret');
+    }
+  });
+});
+
+describe('slow clients', () => {
+  it.each([
+    ['stops sending its body', 'part of it'],
+    ['trickles its body too slowly', 'x'],
+  ])('are cut off when a client %s', async (_, chunk) => {
+    const slow = await server({ timeouts: { request: 400, idle: 5000, keepAlive: 1000 } });
+    await slow.listen({ host: '127.0.0.1', port: 0 });
+    const address = slow.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const socket = connect(port, '127.0.0.1');
+    const closed = new Promise<void>((done) => socket.on('close', () => done()));
+    // Whatever the server answers is read; writing after it has hung up is no failure.
+    socket.resume();
+    socket.on('error', () => undefined);
+    socket.write(
+      'POST /api/users/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n' +
+        chunk,
+    );
+    // The trickling client sends one more byte every 100 ms, so it is never silent.
+    const trickle = chunk === 'x' ? setInterval(() => socket.write('x'), 100) : undefined;
+    await closed;
+    clearInterval(trickle);
+    await slow.close();
   });
 });
 

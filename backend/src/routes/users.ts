@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { DEFAULT_LOGIN_LIMITS, loginGuard, type LoginLimits } from '../loginLimits';
 import { hashPassword, verifyPassword } from '../passwords';
 import { newId, normaliseEmail, type Store } from '../store';
 import { id, notImplemented, objectBody, text } from '../http';
@@ -10,15 +11,42 @@ function nestedError(msg: string) {
 
 const EMAIL = /^[^\s@"(),:;<>[\]\\]+(\.[^\s@"(),:;<>[\]\\.]+)*@([a-z0-9-]+\.)+[a-z]{2,}$/i;
 
-export function usersRoutes(app: FastifyInstance, store: Store): void {
+type LoginRequest = FastifyRequest<{ Body: { mobile: string; user_pass: string } }>;
+
+export function usersRoutes(
+  app: FastifyInstance,
+  store: Store,
+  loginLimits: LoginLimits = DEFAULT_LOGIN_LIMITS,
+): void {
+  // Failures count per account (all its spellings alike) and per client address.
+  const accountKeys = new WeakMap<FastifyRequest, string>();
+  const guard = loginGuard(app, loginLimits, (req) => {
+    let key = accountKeys.get(req);
+    if (key === undefined) {
+      const login = (req as LoginRequest).body.mobile;
+      const user = store.findByLogin(login);
+      key = user ? `user ${user._id}` : `login ${login.replace(/\s+/gu, '').toLowerCase()}`;
+      accountKeys.set(req, key);
+    }
+    return key;
+  });
+
   app.post<{ Body: { mobile: string; user_pass: string } }>(
     '/api/users/login',
     { schema: objectBody({ mobile: text, user_pass: text }) },
-    async (req) => {
+    async (req, reply) => {
+      // The app shows the `error` of a reply without a token, and only of a 2xx reply.
+      const refused = await guard.attempt(req);
+      if (refused) {
+        reply.header('retry-after', String(refused.retryAfter));
+        return { error: refused.error };
+      }
       const user = store.findByLogin(req.body.mobile);
-      if (!user || !(await verifyPassword(req.body.user_pass, user.passwordHash))) {
+      // An unknown account costs one hash too, as a wrong password does.
+      if (!(await verifyPassword(req.body.user_pass, user?.passwordHash)) || !user) {
         return { error: 'Invalid email/phone number or password' };
       }
+      await guard.succeeded(req);
       store.startSession(user);
       return store.userRecord(user, false);
     },

@@ -1,5 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+/** The backend address the phone build is fixed to; the phone script sets it for the sync. */
+const host = process.env['CORVANDEL_HOST'] ?? '';
+
 /**
  * The native shells (android/, ios/). `npm run phone -- --host <address>` builds the app with
  * its backend address fixed and copies it in; see the README, "On a phone".
@@ -8,6 +11,12 @@ const config: CapacitorConfig = {
   appId: 'app.corvandel',
   appName: 'Corvandel',
   webDir: 'dist/corvandel/browser',
+  android: {
+    // The Android web view's own origin is https://localhost: reaching a plain-http demo
+    // backend is mixed content, allowed only for a build fixed to such an address (and only
+    // the debug build allows the cleartext itself).
+    allowMixedContent: host.startsWith('http://'),
+  },
   plugins: {
     // The app hides the splash itself once it knows its first screen.
     SplashScreen: {

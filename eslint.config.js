@@ -57,8 +57,10 @@ module.exports = tseslint.config(
     files: [
       'backend/**/*.ts',
       'e2e/**/*.ts',
+      'test/**/*.ts',
       'scripts/**/*.{ts,mts,mjs}',
       'playwright.config.ts',
+      'playwright.phone.config.ts',
       'capacitor.config.ts',
     ],
     extends: [

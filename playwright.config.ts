@@ -24,6 +24,8 @@ const launchOptions = { executablePath: findChromium(), args: chromiumArgs() };
 
 export default defineConfig({
   testDir: 'e2e',
+  // The phone build's cross-origin journey has a config of its own (playwright.phone.config.ts).
+  testIgnore: 'phone/**',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,

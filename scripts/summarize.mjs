@@ -25,10 +25,13 @@ function vitest(file, layer) {
   failed += f;
 }
 
-/** @param {string} file */
-function playwright(file) {
+/**
+ * @param {string} file
+ * @param {string} layer
+ */
+function playwright(file, layer) {
   if (!existsSync(file)) {
-    console.log('e2e: no report');
+    console.log(`${layer}: no report`);
     failed += 1;
     return;
   }
@@ -36,16 +39,18 @@ function playwright(file) {
   const s = r.stats ?? {};
   const p = (s.expected ?? 0) + (s.flaky ?? 0);
   const f = (s.unexpected ?? 0) + (r.errors?.length ?? 0);
-  console.log(`e2e: ${p} passed, ${f} failed`);
+  console.log(`${layer}: ${p} passed, ${f} failed`);
   passed += p;
   failed += f;
 }
 
+vitest('reports/phone.json', 'phone-check');
+playwright('reports/e2e-phone.json', 'e2e-phone');
 vitest('reports/unit.json', 'unit');
 vitest('reports/backend.json', 'backend');
-playwright('reports/e2e.json');
+playwright('reports/e2e.json', 'e2e');
 
-const reported = new Set(['unit', 'backend', 'e2e']);
+const reported = new Set(['phone-check', 'e2e-phone', 'unit', 'backend', 'e2e']);
 for (const step of stepsFailed) {
   if (reported.has(step)) continue;
   console.log(`${step}: failed`);

@@ -1,17 +1,21 @@
 import { existsSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import { buildServer } from './server';
 
 /**
  * Settings (environment), with their defaults:
- *   CORVANDEL_BIND           127.0.0.1               address to listen on
+ *   CORVANDEL_BIND           127.0.0.1               address to listen on; 0.0.0.0 serves phones
+ *                                                    on the local network (never the default)
  *   CORVANDEL_PORT           8100                    port; 0 picks a free one
  *   CORVANDEL_APP_DIR        dist/corvandel/browser  built app to serve, when the folder exists
  *   CORVANDEL_DEMO_EMAIL     demo@corvandel.app      the demo account
  *   CORVANDEL_DEMO_PHONE     09171234567
  *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
  *   CORVANDEL_DEMO_NAME      Dana Reyes
+ *   CORVANDEL_CORS_ORIGINS   (none)                  origins allowed besides the phone web views,
+ *                                                    comma-separated (e.g. http://127.0.0.1:4200)
  *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
@@ -67,6 +71,16 @@ const realPort = typeof address === 'object' && address ? address.port : port;
 const host = bind.includes(':') ? `[${bind}]` : bind;
 console.log(`Corvandel demo backend: http://${host}:${realPort}`);
 console.log(`Demo login: ${seedAccount.email} (or ${seedAccount.phone}) / ${seedAccount.password}`);
+if (bind === '0.0.0.0' || bind === '::') {
+  // The addresses a phone on the same network reaches this machine at.
+  const lan = Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((a) => a.family === 'IPv4' && !a.internal)
+    .map((a) => `http://${a.address}:${realPort}`);
+  console.log('Build the phone app against one of these (same network as the phone):');
+  for (const url of lan) console.log(`  npm run phone -- --host ${url}`);
+  if (!lan.length) console.log('  (no network address found besides this machine itself)');
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

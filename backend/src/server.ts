@@ -69,6 +69,8 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
+  await app.register(import('./cors'));
+
   const store = new Store(opts.now ?? (() => new Date()));
   await seedStore(store, opts.seedAccount);
 

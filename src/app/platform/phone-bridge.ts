@@ -24,11 +24,16 @@ export interface CachedFile {
 export class PhoneBridge {
   readonly isNative = Capacitor.isNativePlatform();
 
+  /**
+   * Sets the status bar's default style. Rejects when the plugin fails; that failure is this
+   * call's alone, so a caller guards it apart from `hideSplash`.
+   */
   async setDefaultStatusBar(): Promise<void> {
     if (!this.isNative) return;
     await StatusBar.setStyle({ style: Style.Default });
   }
 
+  /** Hides the splash screen, which stays up from launch until this call. */
   async hideSplash(): Promise<void> {
     if (!this.isNative) return;
     await SplashScreen.hide();

@@ -43,6 +43,8 @@ describe('VideoPlayerComponent', () => {
   it('draws the video with its poster, source and caption tracks', () => {
     expect(video().getAttribute('poster')).toBe('/a.png');
     expect(video().getAttribute('title')).toBe('Video 1');
+    // Fetched in CORS mode, so captions from a backend on another origin load.
+    expect(video().getAttribute('crossorigin')).toBe('anonymous');
     const source = video().querySelector('source');
     expect([source?.getAttribute('src'), source?.getAttribute('type')]).toEqual([
       '/a.mp4',

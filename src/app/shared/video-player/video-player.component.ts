@@ -34,7 +34,9 @@ export interface VideoPlayer {
 
 /**
  * A small player over the browser's own `<video>`, with its native controls (the captions
- * button among them). A new `sources` list loads the new video.
+ * button among them). A new `sources` list loads the new video. The video is fetched in CORS
+ * mode, without credentials: captions load only that way when the backend's origin is not the
+ * page's own, as on a phone.
  */
 @Component({
   selector: 'app-video-player',
@@ -42,6 +44,7 @@ export interface VideoPlayer {
     #video
     controls
     playsinline
+    crossorigin="anonymous"
     preload="metadata"
     [attr.title]="title"
     [attr.aria-label]="title"

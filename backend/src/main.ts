@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
-import { buildServer } from './server';
+import { DEFAULT_DATABASE, buildServer } from './server';
 
 /**
  * Settings (environment), with their defaults:
@@ -12,6 +12,8 @@ import { buildServer } from './server';
  *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
  *   CORVANDEL_DEMO_NAME      Dana Reyes
  *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback)  certificate fonts, separated by ":"
+ *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
+ *   CORVANDEL_FRESH          (unset)                 1 deletes the database first; so does --fresh
  */
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
@@ -25,6 +27,8 @@ const seedAccount = {
   name: env('CORVANDEL_DEMO_NAME', DEFAULT_SEED_ACCOUNT.name),
 };
 const fonts = process.env['CORVANDEL_CERT_FONTS']?.split(':').filter(Boolean);
+const database = env('CORVANDEL_DB', DEFAULT_DATABASE);
+const fresh = process.env['CORVANDEL_FRESH'] === '1' || process.argv.includes('--fresh');
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`CORVANDEL_PORT must be a port number, got "${process.env['CORVANDEL_PORT']}"`);
@@ -34,6 +38,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const app = await buildServer({
   seedAccount,
   appDir: existsSync(appDir) ? appDir : undefined,
+  database,
+  fresh,
   logger: { level: 'warn' },
   certificateFonts: fonts?.length ? fonts : undefined,
 });

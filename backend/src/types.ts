@@ -55,7 +55,7 @@ export interface LevelStep {
 
 /** One answered question of a stored play. */
 export interface StoredAnswer {
-  quiz: string | null;
+  quiz: string;
   timeUsed: number;
 }
 
@@ -103,8 +103,9 @@ export interface CurrentMissions {
   monthlyMission: MissionGroup;
 }
 
+/** A leaderboard row names the player, never their account's id. */
 export interface LeaderboardEntry {
-  created_by: { _id: string; name: string; thumbnail: string; country: string };
+  created_by: { name: string; thumbnail: string; country: string };
   score: number;
 }
 

@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { findChromium, chromiumArgs } from './e2e/helpers/chromium';
 
@@ -55,6 +57,9 @@ export default defineConfig({
       CORVANDEL_PORT: port,
       CORVANDEL_BIND: '127.0.0.1',
       CORVANDEL_APP_DIR: appDir,
+      // A database of its own for each run, seeded afresh.
+      CORVANDEL_DB: join(tmpdir(), `corvandel-e2e-${port}.sqlite`),
+      CORVANDEL_FRESH: '1',
     },
   },
 });

@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromiumArgs, findChromium } from './e2e/helpers/chromium';
 
@@ -60,6 +62,9 @@ export default defineConfig({
         CORVANDEL_PORT: backend[1]!,
         CORVANDEL_BIND: '127.0.0.1',
         CORVANDEL_CORS_ORIGINS: appOrigin,
+        // A database of its own for each run, seeded afresh.
+        CORVANDEL_DB: join(tmpdir(), `corvandel-e2e-phone-${backend[1]}.sqlite`),
+        CORVANDEL_FRESH: '1',
       },
     },
     {

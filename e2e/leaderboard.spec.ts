@@ -5,11 +5,16 @@ import { apiLogin, apiPost, expect, registerAccount, signIn, test } from './help
 import type { Account } from './helpers/app';
 import { EVERYDAY, lessonScreen, openCourse } from './helpers/screens';
 
-/** Reports a finished Easy quiz of Greetings for `account`, each answer taking `seconds`. */
+/** Reports three answered questions of Greetings' Easy quiz for `account`, each taking `seconds`. */
 async function playQuiz(request: APIRequestContext, account: Account, seconds: number) {
   const { _id } = await apiLogin(request, account);
+  const { quizzes } = await apiPost<{ quizzes: { _id: string }[] }>(
+    request,
+    'quiz/get_user_quizzes',
+    { lesson: EVERYDAY.greetings, mode: 1 },
+  );
   await apiPost(request, 'classLesson/update_quiz', {
-    quiz: [{ timeUsed: seconds }, { timeUsed: seconds }, { timeUsed: seconds }],
+    quiz: quizzes.slice(0, 3).map((q) => ({ ...q, timeUsed: seconds })),
     mode: 1,
     lesson: EVERYDAY.greetings,
     user: _id,

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, goInApp, signIn, test } from './helpers/app';
-import { EVERYDAY, lessonItems } from './helpers/screens';
+import { EVERYDAY, lessonId, lessonItems } from './helpers/screens';
 
-const SHOPPING = '5d1a00000000000000000007';
+const SHOPPING = lessonId('Shopping');
 
 /** Opens a course's lesson screen by its address inside the running app, as a course card does. */
 async function openCourse(page: Page, course: { id: string; title: string }): Promise<void> {

@@ -1,5 +1,7 @@
 import { hashPassword } from '../src/passwords';
-import { QUESTION_SECONDS, normaliseEmail, normalisePhone, type Store } from '../src/store';
+import type { Store } from '../src/store';
+import { normaliseEmail, normalisePhone } from '../src/store/ids';
+import { QUESTION_SECONDS } from '../src/store/scoring';
 import { lessonBanks, lessons } from './content';
 import { DEMO_COUNTRY, DEMO_EXPERIENCE, DEMO_THUMBNAIL, DEMO_USER_ID, players } from './players';
 
@@ -32,8 +34,17 @@ function random(seed: number): () => number {
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Fills the store with the demo account, other players and their plays. */
+/** Fills a new store with the demo account, other players and their plays; a seeded one is left as it is. */
 export async function seedStore(store: Store, account: SeedAccount): Promise<void> {
+  if (store.seeded) return;
+  const passwordHash = await hashPassword(account.password);
+  store.write(() => {
+    seedRows(store, account, passwordHash);
+    store.markSeeded();
+  });
+}
+
+function seedRows(store: Store, account: SeedAccount, passwordHash: string): void {
   const now = store.now();
   const daysAgo = (days: number, hour = 18) => {
     // Always on an earlier calendar day than today, so today's missions start clean.
@@ -42,7 +53,7 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
     return d;
   };
 
-  store.addUser({
+  store.users.add({
     _id: DEMO_USER_ID,
     email: normaliseEmail(account.email),
     phone: normalisePhone(account.phone),
@@ -50,20 +61,18 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
     country: DEMO_COUNTRY,
     thumbnail: DEMO_THUMBNAIL,
     experience: DEMO_EXPERIENCE,
-    passwordHash: await hashPassword(account.password),
-    token: null,
+    passwordHash,
     educator: false,
     educatorApproval: false,
     role: 1,
   });
   for (const p of players) {
-    store.addUser({
+    store.users.add({
       ...p,
       email: null,
       phone: null,
       experience: 0,
       passwordHash: null,
-      token: null,
       educator: false,
       educatorApproval: false,
       role: 1,
@@ -72,8 +81,9 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
 
   const rand = random(20190901);
   const int = (lo: number, hi: number) => lo + Math.floor(rand() * (hi - lo + 1));
-  const answers = (count: number, rightShare: number) =>
-    Array.from({ length: count }, () => ({
+  const answers = (questions: { _id: string }[], rightShare: number) =>
+    questions.map((q) => ({
+      _id: q._id,
       timeUsed: rand() < rightShare ? int(2, 22) : QUESTION_SECONDS,
     }));
 
@@ -84,21 +94,24 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
     for (const lessonId of quizLessons) {
       if (rand() > 0.65) continue;
       const day = int(1, 48);
-      store.recordLessonPlay(p._id, lessonId, daysAgo(day, 17));
+      store.lessons.recordLessonPlay(p._id, lessonId, daysAgo(day, 17));
       for (let k = int(1, 2); k > 0; k--) {
         const mode = int(1, 3) as 1 | 2 | 3;
-        const count = store.quizzes(lessonId, mode).length;
-        if (count)
-          store.recordQuizPlay(p._id, lessonId, mode, answers(count, skill), daysAgo(day, 18));
+        const questions = store.quizzes.questions(lessonId, mode);
+        if (questions.length)
+          store.quizzes.recordPlay(
+            p._id,
+            lessonId,
+            mode,
+            answers(questions, skill),
+            daysAgo(day, 18),
+          );
       }
     }
   }
 
   // Challenges: most players finished last month's, some this month's.
-  const [current, previous] = store.currentChallenges() as [
-    ReturnType<Store['challengeOf']>,
-    ReturnType<Store['challengeOf']>,
-  ];
+  const [current, previous] = store.challenges.current(now);
   const lastMonth = (day: number) => new Date(previous.year, previous.month - 1, day, 19, day);
   const thisMonth = (day: number) => {
     const d = new Date(current.year, current.month - 1, day, 8, day);
@@ -110,19 +123,19 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
   };
   players.forEach((p, i) => {
     if (i < 8)
-      store.recordChallengePlay(
+      store.challenges.recordPlay(
         p._id,
-        previous._id,
+        previous,
         p.name,
-        answers(10, 0.5 + rand() * 0.45),
+        answers(previous.quizzes, 0.5 + rand() * 0.45),
         lastMonth(3 + i * 2),
       );
     if (i % 2 === 0)
-      store.recordChallengePlay(
+      store.challenges.recordPlay(
         p._id,
-        current._id,
+        current,
         p.name,
-        answers(10, 0.5 + rand() * 0.45),
+        answers(current.quizzes, 0.5 + rand() * 0.45),
         thisMonth(1 + i),
       );
   });
@@ -138,25 +151,31 @@ export async function seedStore(store: Store, account: SeedAccount): Promise<voi
     [13, 40, [2]],
   ];
   for (const [n, day, modes] of demoPlays) {
-    store.recordLessonPlay(DEMO_USER_ID, lesson(n), daysAgo(day, 19));
+    store.lessons.recordLessonPlay(DEMO_USER_ID, lesson(n), daysAgo(day, 19));
     for (const mode of modes) {
-      const count = store.quizzes(lesson(n), mode).length;
-      store.recordQuizPlay(DEMO_USER_ID, lesson(n), mode, answers(count, 0.8), daysAgo(day, 20));
+      const questions = store.quizzes.questions(lesson(n), mode);
+      store.quizzes.recordPlay(
+        DEMO_USER_ID,
+        lesson(n),
+        mode,
+        answers(questions, 0.8),
+        daysAgo(day, 20),
+      );
     }
   }
-  store.recordChallengePlay(
+  store.challenges.recordPlay(
     DEMO_USER_ID,
-    previous._id,
+    previous,
     account.name,
-    answers(10, 0.8),
+    answers(previous.quizzes, 0.8),
     lastMonth(12),
   );
   const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  store.recordLessonPlay(
+  store.lessons.recordLessonPlay(
     DEMO_USER_ID,
     lesson(4),
     new Date(Math.max(startOfToday.getTime(), now.getTime() - 60_000)),
   );
   // Seeded plays must not move the account's starting experience.
-  store.users.get(DEMO_USER_ID)!.experience = DEMO_EXPERIENCE;
+  store.users.setExperience(DEMO_USER_ID, DEMO_EXPERIENCE);
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
-import { buildServer } from './server';
+import { DEFAULT_DATABASE, buildServer } from './server';
 
 /**
  * Settings (environment), with their defaults:
@@ -20,6 +20,8 @@ import { buildServer } from './server';
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
+ *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
+ *   CORVANDEL_FRESH          (unset)                 1 deletes the database first; so does --fresh
  */
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
@@ -33,6 +35,8 @@ const seedAccount = {
   name: env('CORVANDEL_DEMO_NAME', DEFAULT_SEED_ACCOUNT.name),
 };
 const fonts = process.env['CORVANDEL_CERT_FONTS']?.split(':').filter(Boolean);
+const database = env('CORVANDEL_DB', DEFAULT_DATABASE);
+const fresh = process.env['CORVANDEL_FRESH'] === '1' || process.argv.includes('--fresh');
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`CORVANDEL_PORT must be a port number, got "${process.env['CORVANDEL_PORT']}"`);
@@ -61,6 +65,8 @@ const loginLimits = {
 const app = await buildServer({
   seedAccount,
   appDir: existsSync(appDir) ? appDir : undefined,
+  database,
+  fresh,
   logger: { level: 'warn' },
   certificateFonts: fonts?.length ? fonts : undefined,
   loginLimits,

@@ -16,10 +16,12 @@ import { missionRoutes } from './routes/mission';
 import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
 import { insideFolder } from './staticFolder';
-import { Store } from './store';
+import { MEMORY, Store, openDatabase } from './store';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
 export const BODY_LIMIT = 256 * 1024;
+/** Where `npm run backend` keeps its database unless a setting names another file. */
+export const DEFAULT_DATABASE = fileURLToPath(new URL('../data/corvandel.sqlite', import.meta.url));
 
 /** How long a client may take, in milliseconds. */
 export interface Timeouts {
@@ -38,6 +40,10 @@ export interface ServerOptions {
   seedAccount: SeedAccount;
   /** A folder with the built app; its files are served, and its index.html for app routes. */
   appDir?: string;
+  /** The database file, seeded when new; an in-memory one when not given. */
+  database?: string;
+  /** Start from a new database, deleting the file first. */
+  fresh?: boolean;
   /** The clock (tests set it). */
   now?: () => Date;
   /** Fastify's logger setting; off unless given. Request bodies and headers are never logged. */
@@ -71,7 +77,11 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   await app.register(import('./cors'));
 
-  const store = new Store(opts.now ?? (() => new Date()));
+  const store = new Store(
+    openDatabase(opts.database ?? MEMORY, opts.fresh),
+    opts.now ?? (() => new Date()),
+  );
+  app.addHook('onClose', async () => store.db.close());
   await seedStore(store, opts.seedAccount);
 
   // JSON only: no text bodies; an empty JSON body counts as no body.

@@ -1,25 +1,28 @@
-/** Records as they travel on the wire between the app and this backend. */
+/**
+ * Records as they travel on the wire between the app and this backend. Type aliases, not
+ * interfaces, so that they fit the app's models, which admit further fields.
+ */
 
-export interface SubtitleEntry {
+export type SubtitleEntry = {
   label: string;
   srcLang: string;
   src: string;
-}
+};
 
-export interface Educator {
+export type Educator = {
   name: string;
   thumbnail: string;
-}
+};
 
-export interface CourseRecord {
+export type CourseRecord = {
   _id: string;
   title: string;
   thumbnail: string;
   educator: Educator;
-}
+};
 
 /** A lesson as seeded; `completed` is added per user when listed. */
-export interface LessonContent {
+export type LessonContent = {
   _id: string;
   course: string;
   title: string;
@@ -28,97 +31,98 @@ export interface LessonContent {
   video2?: string;
   subtitle?: SubtitleEntry[];
   subtitle2?: SubtitleEntry[];
-}
+};
 
-export interface LessonRecord extends Omit<LessonContent, 'course'> {
+export type LessonRecord = Omit<LessonContent, 'course'> & {
   completed: boolean;
-}
+};
 
-export interface QuizAnswer {
+export type QuizAnswer = {
   name: string;
   correct: boolean;
-}
+};
 
-export interface QuizQuestion {
+export type QuizQuestion = {
   _id: string;
   quiz_heading: string;
   quiz_question: string;
   thumbnail?: string;
   lesson: { _id: string; title: string };
   answers: QuizAnswer[];
-}
+};
 
-export interface LevelStep {
+export type LevelStep = {
   experience: number;
   level: number;
-}
+};
 
 /** One answered question of a stored play. */
-export interface StoredAnswer {
-  quiz: string | null;
+export type StoredAnswer = {
+  quiz: string;
   timeUsed: number;
-}
+};
 
-export interface QuizPlayRecord {
+export type QuizPlayRecord = {
   _id: string;
   mode: number;
   quiz: StoredAnswer[];
   score: number;
   created_date: string;
-}
+};
 
-export interface ClassLessonRecord {
+export type ClassLessonRecord = {
   _id: string;
   user: string;
   lesson: string;
   completed: boolean;
   quiz_active: QuizPlayRecord[];
-}
+};
 
-export interface ChallengeRecord {
+export type ChallengeRecord = {
   _id: string;
   month: number;
   year: number;
   thumbnail: string;
   course: { _id: string; title: string };
   quizzes: QuizQuestion[];
-}
+};
 
-export interface MissionStatus {
+export type MissionStatus = {
   name: string;
   times: number;
   currentTimes: number;
   claimed: boolean;
   mission: string;
-}
+};
 
-export interface MissionGroup {
+export type MissionGroup = {
   mode: number;
   mission: MissionStatus[];
-}
+};
 
-export interface CurrentMissions {
+export type CurrentMissions = {
   dailyMission: MissionGroup;
   weeklyMission: MissionGroup;
   monthlyMission: MissionGroup;
-}
+};
 
-export interface LeaderboardEntry {
-  created_by: { _id: string; name: string; thumbnail: string; country: string };
+/** A leaderboard row names the player, never their account's id. */
+export type LeaderboardEntry = {
+  created_by: { name: string; thumbnail: string; country: string };
   score: number;
-}
+};
 
-export interface ActivityRecord {
+export type ActivityRecord = {
   _id: string;
   mode?: number;
   score?: number;
   lesson?: { _id: string; title: string };
   challenge?: { _id: string; course: { title: string } };
   created_date: string;
-}
+};
 
 /** The user as sign-in and authenticate replies carry it. */
-export interface UserRecord {
+export type UserRecord = {
   token: string;
   _id: string;
   educator: boolean;
@@ -129,4 +133,4 @@ export interface UserRecord {
   country?: string;
   experience?: number;
   experiences?: LevelStep[];
-}
+};

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { PDFDocument } from 'pdf-lib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { certificatePdf, fontRuns } from '../src/certificate';
+import { CHALLENGE_EXPERIENCE } from '../src/store/scoring';
 import { DEMO_ID, authenticate, login, post, server } from './helpers';
 
 let app: FastifyInstance;
@@ -78,7 +79,9 @@ describe('monthly challenges', () => {
       ],
     ).toEqual(expect.any(String));
     expect((await complete(current))['error']).toEqual(expect.any(String));
-    expect((await authenticate(app, token)).json['experience']).toBe(320 + 100 + 80);
+    // The results screen shows this figure, and the profile must agree with it.
+    expect(CHALLENGE_EXPERIENCE).toBe(10000);
+    expect((await authenticate(app, token)).json['experience']).toBe(320 + CHALLENGE_EXPERIENCE);
 
     const { json } = await post(app, '/api/activity/get_activities', {
       user: DEMO_ID,

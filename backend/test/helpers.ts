@@ -1,19 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { PRE_SCHOOL_COURSE_ID, courses, lessons } from '../seed/content';
+import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
+import { DEMO_USER_ID } from '../seed/players';
 import { buildServer, type ServerOptions } from '../src/server';
 
-export const ACCOUNT = {
-  email: 'demo@corvandel.app',
-  password: 'corvandel-demo',
-  phone: '09171234567',
-  name: 'Dana Reyes',
-};
-export const DEMO_ID = '5e0a00000000000000000001';
-export const EVERYDAY = '5c550d42dac10b1206a81402';
-export const PRE_SCHOOL = '5c550d42dac10b1206a81401';
+export const ACCOUNT = DEFAULT_SEED_ACCOUNT;
+export const DEMO_ID = DEMO_USER_ID;
+export const EVERYDAY = courses.find((c) => c.title === 'Everyday English')!._id;
+export const PRE_SCHOOL = PRE_SCHOOL_COURSE_ID;
+const lessonId = (title: string) => lessons.find((l) => l.title === title)!._id;
 /** "Greetings", the first lesson of Everyday English, which has quizzes in every mode. */
-export const GREETINGS = '5d1a00000000000000000004';
+export const GREETINGS = lessonId('Greetings');
 /** "Weekend Plans", which has no Hard quiz. */
-export const WEEKEND = '5d1a00000000000000000009';
+export const WEEKEND = lessonId('Weekend Plans');
 
 /** A settable clock; starts on Wednesday 18 March 2026, 10:00 local time. */
 export function clock(start = new Date(2026, 2, 18, 10, 0)) {

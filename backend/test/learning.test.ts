@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { players } from '../seed/players';
 import {
   DEMO_ID,
   EVERYDAY,
@@ -107,7 +108,7 @@ describe('courses and lessons', () => {
       (await post(app, '/api/classLesson/update_lesson', { lesson: WEEKEND, user: DEMO_ID })).json,
     ).toEqual({ success: true });
     expect(await completed(DEMO_ID)).toBe(true);
-    expect(await completed('5e0b00000000000000000001')).toBe(false);
+    expect(await completed(players[0]!._id)).toBe(false);
   });
 });
 
@@ -275,16 +276,17 @@ describe('activity and leaderboards', () => {
       lesson: GREETINGS,
     });
     const global = json['global'] as {
-      created_by: { _id: string; name: string; country: string };
+      created_by: { name: string; country: string };
       score: number;
     }[];
     const personal = json['personal'] as { created_by: { name: string }; score: number }[];
     expect(global.length).toBeGreaterThan(3);
-    expect(new Set(global.map((e) => e.created_by._id)).size).toBe(global.length);
+    // Seeded players' names are distinct, so one row per player means distinct names.
+    expect(new Set(global.map((e) => e.created_by.name)).size).toBe(global.length);
     expect(global.map((e) => e.score)).toEqual(
       [...global.map((e) => e.score)].sort((a, b) => b - a),
     );
-    expect(global.find((e) => e.created_by._id === DEMO_ID)?.score).toBe(10 * (150 - 4));
+    expect(global.find((e) => e.created_by.name === 'Dana Reyes')?.score).toBe(10 * (150 - 4));
     expect(personal.map((e) => e.score)).toContain(10 * (150 - 120));
     expect(personal.every((e) => e.created_by.name === 'Dana Reyes')).toBe(true);
   });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_ID, post, server } from './helpers';
+import { DEMO_ID, EVERYDAY, post, server } from './helpers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -227,11 +227,7 @@ describe('the built app', () => {
     const get = (url: string) => withApp.inject({ method: 'GET', url });
 
     expect((await get('/main.js')).headers['content-type']).toContain('javascript');
-    for (const url of [
-      '/',
-      '/lesson/5c550d42dac10b1206a81402/Everyday%20English',
-      '/home/tabs/explore',
-    ]) {
+    for (const url of ['/', `/lesson/${EVERYDAY}/Everyday%20English`, '/home/tabs/explore']) {
       const res = await get(url);
       expect(res.statusCode, url).toBe(200);
       expect(res.body).toContain('<title>Corvandel</title>');

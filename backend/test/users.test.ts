@@ -133,6 +133,12 @@ describe('register', () => {
     ],
     ['a confirmation that differs', { c_password: 'other12' }, 'Passwords do not match'],
     ['no country', { country: 0 }, 'Please select country'],
+    ['a blank name', { username: '   ' }, 'Please enter your name'],
+    [
+      'a name with a control character',
+      { username: 'Sam\u0007' },
+      'A name cannot contain control characters',
+    ],
   ])('refuses %s in the nested form', async (_, change, msg) => {
     const { status, json } = await post(app, '/api/users/register', { ...valid, ...change });
     expect(status).toBe(200);
@@ -178,6 +184,28 @@ describe('update_profile', () => {
     const { json } = await post(app, '/api/users/update_profile', edited);
     expect(json).not.toHaveProperty('error');
     expect((await authenticate(app, token)).json).toMatchObject({ name: 'Dana R.', country: '81' });
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, 'Please enter your name'],
+    ['a blank name', { name: ' \t ' }, 'Please enter your name'],
+    [
+      'a name with a line break',
+      { name: 'Dana\nReyes' },
+      'A name cannot contain control characters',
+    ],
+    ['a country that is no dialling code', { country: 'PH' }, 'Please select country'],
+    ['country 0', { country: 0 }, 'Please select country'],
+    ['a country code of seven digits', { country: '1234567' }, 'Please select country'],
+  ])('refuses %s as register does, and keeps the profile', async (_, change, error) => {
+    const token = await login(app);
+    const profile = (await authenticate(app, token)).json;
+    const { json } = await post(app, '/api/users/update_profile', { ...profile, ...change });
+    expect(json).toEqual({ error });
+    expect((await authenticate(app, token)).json).toMatchObject({
+      name: 'Dana Reyes',
+      country: '63',
+    });
   });
 
   it('refuses a body whose token is not the live session', async () => {

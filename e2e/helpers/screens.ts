@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { courses, lessons } from '../../backend/seed/content';
 import { expect } from './app';
 import type { Question } from './quiz';
 
+/** A seeded lesson's id by its title. */
+export const lessonId = (title: string): string => lessons.find((l) => l.title === title)!._id;
+
 /** The first course of the demo backend and its first two lessons. */
 export const EVERYDAY = {
-  id: '5c550d42dac10b1206a81402',
+  id: courses.find((c) => c.title === 'Everyday English')!._id,
   title: 'Everyday English',
-  greetings: '5d1a00000000000000000004',
-  introductions: '5d1a00000000000000000005',
+  greetings: lessonId('Greetings'),
+  introductions: lessonId('Introductions'),
 };
 
 export type QuizMode = 'Easy' | 'Normal' | 'Hard';

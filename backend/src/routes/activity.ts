@@ -1,31 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, objectBody, userRef } from '../http';
+import { id, objectBody, post, userRef } from '../http';
 
 export function activityRoutes(app: FastifyInstance, store: Store): void {
-  app.post<{ Body: { user: string; month: number; year: number } }>(
+  post(
+    app,
     '/api/activity/get_activities',
-    {
-      schema: objectBody({
-        user: userRef,
-        month: { type: 'integer', minimum: 0, maximum: 11 },
-        year: { type: 'integer', minimum: 1970, maximum: 9999 },
-      }),
-    },
-    async (req) => ({
-      activities: store.activitiesOf(req.body.user, req.body.month, req.body.year),
+    objectBody({
+      user: userRef,
+      month: { type: 'integer', minimum: 0, maximum: 11 },
+      year: { type: 'integer', minimum: 1970, maximum: 9999 },
     }),
+    async ({ user, month, year }) => ({ activities: store.activity.ofMonth(user, month, year) }),
   );
 
-  app.post<{ Body: { user: string; lesson: string } }>(
+  post(
+    app,
     '/api/activity/get_user_leaderboard',
-    { schema: objectBody({ user: userRef, lesson: id }) },
-    async (req) => store.lessonLeaderboard(req.body.user, req.body.lesson),
+    objectBody({ user: userRef, lesson: id }),
+    async ({ user, lesson }) => store.leaderboards.lesson(user, lesson),
   );
 
-  app.post<{ Body: { user: string; challenge: string } }>(
+  post(
+    app,
     '/api/activity/get_challenge_leaderboard',
-    { schema: objectBody({ user: userRef, challenge: id }) },
-    async (req) => store.challengeLeaderboard(req.body.user, req.body.challenge),
+    objectBody({ user: userRef, challenge: id }),
+    async ({ user, challenge }) => store.leaderboards.challenge(user, challenge),
   );
 }

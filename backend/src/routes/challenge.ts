@@ -1,19 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, notImplemented, objectBody, UNKNOWN_USER, userRef } from '../http';
+import { id, notImplemented, objectBody, postForUser, userRef } from '../http';
 
 /** Area `challenge`: the monthly challenges on offer and their questions. */
 export function challengeRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/challenge/get_challenge', async () => ({ challenge: store.currentChallenges() }));
+  app.post('/api/challenge/get_challenge', async () => ({
+    challenge: store.write(() => store.challenges.current(store.now())),
+  }));
 
-  app.post<{ Body: { id: string; user: string } }>(
+  postForUser(
+    app,
+    store,
     '/api/challenge/play_challenge',
-    { schema: objectBody({ id, user: userRef }) },
-    async (req) => {
-      if (!store.users.has(req.body.user)) return UNKNOWN_USER;
-      const challenge = store.challenge(req.body.id);
+    objectBody({ id, user: userRef }),
+    async ({ id, user }) => {
+      const challenge = store.write(() => store.challenges.get(id, store.now()));
       if (!challenge) return { error: 'Challenge not found' };
-      if (store.challengePlay(req.body.user, challenge._id))
+      if (store.challenges.play(user, challenge._id))
         return { error: 'You have already completed this challenge' };
       return challenge;
     },

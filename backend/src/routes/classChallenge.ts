@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { certificatePdf } from '../certificate';
-import { tally, type PlayedQuestion, type Store } from '../store';
-import { id, objectBody, playedList, text, UNKNOWN_USER, userRef } from '../http';
+import type { Store } from '../store';
+import { NOT_THIS_QUIZ, tally } from '../store/scoring';
+import { id, objectBody, playedList, post, postForUser, text, userRef } from '../http';
 
 /** Area `classChallenge`: a learner's challenge plays and certificates. */
 export function classChallengeRoutes(
@@ -9,41 +10,45 @@ export function classChallengeRoutes(
   store: Store,
   fontPaths?: string[],
 ): void {
-  app.post<{ Body: { challenge: string; user: string } }>(
+  post(
+    app,
     '/api/classChallenge/check_played',
-    { schema: objectBody({ challenge: id, user: userRef }) },
-    async (req) => ({
-      check_played: store.challengePlay(req.body.user, req.body.challenge) !== undefined,
+    objectBody({ challenge: id, user: userRef }),
+    async ({ challenge, user }) => ({
+      check_played: store.challenges.play(user, challenge) !== undefined,
     }),
   );
 
-  app.post<{ Body: { quiz: PlayedQuestion[]; challenge: string; name?: string; user: string } }>(
+  postForUser(
+    app,
+    store,
     '/api/classChallenge/challengeComplete',
-    {
-      schema: objectBody(
-        { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: userRef },
-        ['quiz', 'challenge', 'user'],
-      ),
-    },
-    async (req) => {
-      const { quiz, challenge, user } = req.body;
-      const learner = store.users.get(user);
-      if (!learner) return UNKNOWN_USER;
-      if (!store.challenge(challenge)) return { error: 'Challenge not found' };
-      if (store.challengePlay(user, challenge))
-        return { error: 'You have already completed this challenge' };
-      if (quiz.length === 0) return { error: 'No answers were sent' };
-      const name = req.body.name?.trim() || learner.name;
-      return { quiz_active: store.recordChallengePlay(user, challenge, name, quiz) };
+    objectBody(
+      { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: userRef },
+      ['quiz', 'challenge', 'user'],
+    ),
+    async (body) => {
+      const { quiz, user } = body;
+      return store.write(() => {
+        const challenge = store.challenges.get(body.challenge, store.now());
+        if (!challenge) return { error: 'Challenge not found' };
+        if (store.challenges.play(user, challenge._id))
+          return { error: 'You have already completed this challenge' };
+        if (quiz.length === 0) return { error: 'No answers were sent' };
+        const name = body.name?.trim() || store.users.get(user)!.name;
+        const stored = store.challenges.recordPlay(user, challenge, name, quiz, store.now());
+        return stored ? { quiz_active: stored } : NOT_THIS_QUIZ;
+      });
     },
   );
 
-  app.post<{ Body: { challenge: string; user: string } }>(
+  post(
+    app,
     '/api/classChallenge/challenge_completion_pdf',
-    { schema: objectBody({ challenge: id, user: userRef }) },
-    async (req, reply) => {
-      const challenge = store.challenge(req.body.challenge);
-      const play = challenge && store.challengePlay(req.body.user, challenge._id);
+    objectBody({ challenge: id, user: userRef }),
+    async (body, _req, reply) => {
+      const challenge = store.write(() => store.challenges.get(body.challenge, store.now()));
+      const play = challenge && store.challenges.play(body.user, challenge._id);
       if (!challenge || !play) return { error: 'Complete this challenge to get its certificate' };
       const pdf = await certificatePdf(
         {

@@ -4,7 +4,7 @@ import { notImplemented } from '../http';
 
 /** Area `course`. */
 export function courseRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/course/get_user_courses', async () => ({ courses: store.courseList() }));
+  app.post('/api/course/get_user_courses', async () => ({ courses: store.lessons.courseList() }));
 
   notImplemented(app, 'course', [
     'upload_thumbnail',

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, notImplemented, objectBody, UNKNOWN_USER, userRef } from '../http';
+import { id, notImplemented, objectBody, postForUser, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `lesson`. */
 export function lessonRoutes(app: FastifyInstance, store: Store): void {
-  app.post<{ Body: { course: string; user: string } }>(
+  postForUser(
+    app,
+    store,
     '/api/lesson/get_user_lessons',
-    { schema: objectBody({ course: id, user: userRef }) },
-    async (req) => {
-      if (!store.users.has(req.body.user)) return { ...UNKNOWN_USER, lessons: [] };
-      const course = store.course(req.body.course);
+    objectBody({ course: id, user: userRef }),
+    async (body) => {
+      const course = store.lessons.course(body.course);
       if (!course) return { error: 'Course not found', lessons: [] };
-      return { course, lessons: store.userLessons(course._id, req.body.user) };
+      return { course, lessons: store.lessons.userLessons(course._id, body.user) };
     },
+    { ...UNKNOWN_USER, lessons: [] },
   );
 
   notImplemented(app, 'lesson', [

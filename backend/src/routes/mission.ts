@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
-import { id, notImplemented, objectBody, UNKNOWN_USER, userRef } from '../http';
+import { id, notImplemented, objectBody, postForUser, userRef } from '../http';
 
 /** Area `mission`. */
 export function missionRoutes(app: FastifyInstance, store: Store): void {
-  app.post<{ Body: { mission_id: string; user: string } }>(
+  postForUser(
+    app,
+    store,
     '/api/mission/claim_reward',
-    { schema: objectBody({ mission_id: id, user: userRef }) },
-    async (req) => {
-      if (!store.users.has(req.body.user)) return UNKNOWN_USER;
-      const result = store.claimReward(req.body.user, req.body.mission_id);
+    objectBody({ mission_id: id, user: userRef }),
+    async ({ mission_id, user }) => {
+      const result = store.write(() => store.missions.claim(user, mission_id, store.now()));
       return 'error' in result ? result : { missions: { experience: result.experience } };
     },
   );

@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { lessonMode, type Store } from '../store';
-import { id, modeValue, notImplemented, objectBody } from '../http';
+import type { Store } from '../store';
+import { lessonMode } from '../store/scoring';
+import { id, modeValue, notImplemented, objectBody, post } from '../http';
 
 /** Area `quiz`. */
 export function quizRoutes(app: FastifyInstance, store: Store): void {
-  app.post<{ Body: { lesson: string; mode: string | number } }>(
+  post(
+    app,
     '/api/quiz/get_user_quizzes',
-    { schema: objectBody({ lesson: id, mode: modeValue }) },
-    async (req) => ({ quizzes: store.quizzes(req.body.lesson, lessonMode(req.body.mode)) }),
+    objectBody({ lesson: id, mode: modeValue }),
+    async ({ lesson, mode }) => ({ quizzes: store.quizzes.questions(lesson, lessonMode(mode)) }),
   );
 
   notImplemented(app, 'quiz', [

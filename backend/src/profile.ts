@@ -1,0 +1,16 @@
+/** Rules for the name and country of an account: registration and profile edits share them. */
+
+// C0 and C1 control characters, and line and paragraph separators.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/** Why a name is refused, or `undefined` when it is fine. */
+export function nameProblem(name: string): string | undefined {
+  if (name.trim() === '') return 'Please enter your name';
+  if (CONTROL.test(name)) return 'A name cannot contain control characters';
+  return undefined;
+}
+
+/** A country is held as its dialling code, 1 to 6 digits, not 0. */
+export function countryProblem(country: string): string | undefined {
+  return /^\d{1,6}$/.test(country) && country !== '0' ? undefined : 'Please select country';
+}

@@ -1,7 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-/** The root route table, tried in this order. There is deliberately no catch-all. */
+import { IdlePreloading } from './idle-preloading';
+
+/**
+ * The root route table, and the whole of it: the dialog modules bring no routes of their own.
+ * Tried in this order; there is deliberately no catch-all, so an unknown address shows nothing.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'home/tabs/explore', pathMatch: 'full' },
   {
@@ -27,7 +32,9 @@ export const routes: Routes = [
   {
     path: 'profile-update',
     loadChildren: () =>
-      import('./pages/profile-update/profile-update.module').then((m) => m.ProfileUpdatePageModule),
+      import('./pages/profile-update/profile-update-routing.module').then(
+        (m) => m.ProfileUpdatePageRoutingModule,
+      ),
   },
   {
     path: 'activity',
@@ -37,12 +44,14 @@ export const routes: Routes = [
   {
     path: 'challenge-view',
     loadChildren: () =>
-      import('./pages/challenge-view/challenge-view.module').then((m) => m.ChallengeViewPageModule),
+      import('./pages/challenge-view/challenge-view-routing.module').then(
+        (m) => m.ChallengeViewPageRoutingModule,
+      ),
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

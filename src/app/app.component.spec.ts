@@ -1,37 +1,50 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppComponent } from './app.component';
+import { LocalStore } from './platform/local-store';
 import { PhoneBridge } from './platform/phone-bridge';
 import { StoreKeys } from './platform/store-keys';
-import { GlobalService } from './services/global.service';
+import { settle } from './testing/dom';
+import { fakeGlobal } from './testing/fake-global';
+import { fakeNav } from './testing/fake-nav';
 import { httpTestingProviders } from './testing/http';
 import { memoryStore, storeContents } from './testing/test-store';
+
+const AUTH_URL = 'http://backend.test/api/users/authenticate';
+const UNREACHABLE =
+  'choice:The server could not be reached. Please check your connection and try again.';
 
 describe('AppComponent start-up', () => {
   let events: string[];
   let readyNow: () => void;
   let http: HttpTestingController;
-  let nav: { navigateRoot: ReturnType<typeof vi.fn> };
+  let fake: ReturnType<typeof fakeGlobal>;
+  let nav: ReturnType<typeof fakeNav>['nav'];
+  let bridge: {
+    setDefaultStatusBar: ReturnType<typeof vi.fn>;
+    hideSplash: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
-    events = [];
+    fake = fakeGlobal();
+    events = fake.log;
     const ready = new Promise<string>((resolve) => (readyNow = () => resolve('dom')));
-    nav = { navigateRoot: vi.fn(async (url: string) => (events.push(`root:${url}`), true)) };
+    const navFake = fakeNav();
+    nav = navFake.nav;
+    nav.navigateRoot.mockImplementation(async (url: string) => (events.push(`root:${url}`), true));
+    bridge = {
+      setDefaultStatusBar: vi.fn(async () => void events.push('statusbar')),
+      hideSplash: vi.fn(async () => void events.push('splash')),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...httpTestingProviders,
-        { provide: NavController, useValue: nav },
+        fake.provider,
+        navFake.provider,
         { provide: Platform, useValue: { ready: () => ready } },
-        {
-          provide: PhoneBridge,
-          useValue: {
-            setDefaultStatusBar: vi.fn(async () => void events.push('statusbar')),
-            hideSplash: vi.fn(async () => void events.push('splash')),
-          },
-        },
+        { provide: PhoneBridge, useValue: bridge },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -40,7 +53,8 @@ describe('AppComponent start-up', () => {
   afterEach(() => http.verify());
 
   const start = () => TestBed.runInInjectionContext(() => new AppComponent());
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const check = () => http.expectOne(AUTH_URL);
+  const allKeys = () => storeContents(TestBed.inject(LocalStore), Object.values(StoreKeys));
 
   it.each([
     ['nothing', {}],
@@ -48,10 +62,10 @@ describe('AppComponent start-up', () => {
     ['only an id', { _id: 'u' }],
     ['an empty token', { token: '', _id: 'u' }],
   ])('with %s stored: no request, store cleared, login as root', async (_c, stored) => {
-    const store = memoryStore({ ...stored, secondary: '1' });
+    memoryStore({ ...stored, secondary: '1' });
     const app = start();
     http.expectNone(() => true);
-    expect(storeContents(store, Object.values(StoreKeys))).toEqual({});
+    expect(allKeys()).toEqual({});
     expect(nav.navigateRoot).toHaveBeenCalledWith(
       '/login',
       expect.objectContaining({ skipLocationChange: true }),
@@ -63,14 +77,20 @@ describe('AppComponent start-up', () => {
   });
 
   it('a confirmed login is stored again and the Explore tab becomes the root', async () => {
-    const store = memoryStore({ token: 'old', _id: 'u1', lesson: 'l2' });
+    memoryStore({ token: 'old', _id: 'u1', lesson: 'l2' });
     const app = start();
-    const req = http.expectOne(`${TestBed.inject(GlobalService).host}/api/users/authenticate`);
+    const req = check();
     expect(req.request.body).toEqual({ _id: 'u1', profile: false });
     req.flush({ token: 'new', _id: 'u1', educator: true, educatorApproval: false, role: 2 });
-    expect(store.get(StoreKeys.token)).toBe('new');
-    expect(store.get(StoreKeys.role)).toBe('2');
-    expect(store.get(StoreKeys.lesson)).toBe('l2');
+    await settle();
+    expect(allKeys()).toEqual({
+      token: 'new',
+      _id: 'u1',
+      educator: 'true',
+      educatorApproval: 'false',
+      role: '2',
+      lesson: 'l2',
+    });
     expect(nav.navigateRoot).toHaveBeenCalledWith(
       '/home/tabs/explore',
       expect.objectContaining({ skipLocationChange: true }),
@@ -80,22 +100,49 @@ describe('AppComponent start-up', () => {
     expect(app.initial_load).toBe(true);
   });
 
-  it.each([
+  it.each<[string, (r: TestRequest) => void]>([
+    ['a reply without a token', (r) => r.flush({ error: 'Session expired' })],
     [
-      'a reply without a token',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'Session expired' }),
+      'a refusal with a JSON body',
+      (r) => r.flush({ error: 'x' }, { status: 401, statusText: 'No' }),
     ],
-    [
-      'a failed request',
-      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('offline')),
-    ],
-  ])('%s clears the store and makes login the root', (_c, answer) => {
-    const store = memoryStore({ token: 't', _id: 'u', secondary: '1', fullname: 'Ana' });
-    start();
-    answer(http.expectOne(() => true));
-    expect(storeContents(store, Object.values(StoreKeys))).toEqual({});
+  ])('%s clears the store with no message and makes login the root', async (_c, answer) => {
+    memoryStore({ token: 't', _id: 'u', secondary: '1', fullname: 'Ana' });
+    const app = start();
+    answer(check());
+    readyNow();
+    await settle();
+    expect(allKeys()).toEqual({});
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
+    expect(events).toEqual(['root:/login', 'statusbar', 'splash']);
+    expect(app.initial_load).toBe(true);
   });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['no connection', (r) => r.error(new ProgressEvent('offline'))],
+    ['a server error', (r) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+  ])(
+    'with %s every key stays, the splash goes and "Try Again" lands on Explore once answered',
+    async (_c, answer) => {
+      const stored = { token: 't', _id: 'u', secondary: '1', lesson: 'l', fullname: 'Ana' };
+      memoryStore(stored);
+      const app = start();
+      readyNow();
+      answer(check());
+      await settle();
+      expect(allKeys()).toEqual(stored);
+      expect(events).toEqual(['statusbar', 'splash', UNREACHABLE]);
+      expect(fake.global.presentChoice).toHaveBeenCalledWith(expect.any(String), ['Try Again']);
+      expect(app.initial_load).toBe(false);
+
+      // "Try Again" (the fake answers with the first button) sends the check once more.
+      check().flush({ token: 't2', _id: 'u' });
+      await settle();
+      expect(allKeys()).toEqual({ ...stored, token: 't2' });
+      expect(events.slice(3)).toEqual(['root:/home/tabs/explore', 'statusbar', 'splash']);
+      expect(app.initial_load).toBe(true);
+    },
+  );
 
   it('hides the splash only after both the check and platform-ready, then shows the outlet', async () => {
     memoryStore({ token: 't', _id: 'u' });
@@ -103,9 +150,31 @@ describe('AppComponent start-up', () => {
     readyNow();
     await settle();
     expect(events).toEqual([]);
-    http.expectOne(() => true).flush({ token: 't', _id: 'u' });
+    expect(app.initial_load).toBe(false);
+    check().flush({ token: 't', _id: 'u' });
     await settle();
     expect(events).toEqual(['root:/home/tabs/explore', 'statusbar', 'splash']);
     expect(app.initial_load).toBe(true);
+  });
+
+  it('hides the splash and shows the first screen when the status bar fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    bridge.setDefaultStatusBar.mockRejectedValue(new Error('no status bar here'));
+    memoryStore({});
+    const app = start();
+    readyNow();
+    await settle();
+    expect(bridge.hideSplash).toHaveBeenCalledTimes(1);
+    expect(app.initial_load).toBe(true);
+  });
+
+  it('fetches the overlay and alert code in idle time once the first screen is shown', async () => {
+    vi.useFakeTimers();
+    memoryStore({});
+    start();
+    expect(fake.global.warmUp).not.toHaveBeenCalled();
+    readyNow();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.global.warmUp).toHaveBeenCalledTimes(1);
   });
 });

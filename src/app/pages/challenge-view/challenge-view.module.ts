@@ -10,14 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ChallengeViewPageRoutingModule } from './challenge-view-routing.module';
 import { ChallengeViewPage } from './challenge-view.page';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
-    ChallengeViewPageRoutingModule,
     IonButton,
     IonButtons,
     IonContent,

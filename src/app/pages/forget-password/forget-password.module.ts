@@ -10,14 +10,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ForgetPasswordPageRoutingModule } from './forget-password-routing.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
-    ForgetPasswordPageRoutingModule,
     IonButton,
     IonButtons,
     IonContent,

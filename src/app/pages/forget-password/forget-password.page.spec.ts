@@ -140,4 +140,14 @@ describe('ForgetPasswordPage', () => {
     expect(fakes.log).toEqual(['modal:dismiss']);
     http.expectNone(RESET_URL);
   });
+
+  it('two quick taps on " Reset Password " send one request', async () => {
+    enter(email(), 'ann@example.com');
+    resetButton().click();
+    resetButton().click();
+    await settle();
+    http.expectOne(RESET_URL).flush({});
+    await settle();
+    expect(fakes.alerts()).toEqual([SENT]);
+  });
 });

@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { PasswordResetRecord, errorMessage, hasError } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
+import { InFlight } from '../../shared/in-flight';
 import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
@@ -25,6 +26,7 @@ export class ForgetPasswordPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
+  private readonly sending = new InFlight();
 
   user: PasswordResetRecord = { accountname: '', newpwd: '', captcha: '' };
 
@@ -36,31 +38,29 @@ export class ForgetPasswordPage {
     return validateEmail(value);
   }
 
-  async resetPassword(): Promise<void> {
+  /** " Reset Password "; a second tap while the first is on its way sends nothing. */
+  resetPassword(): void {
+    void this.sending.run(() => this.send());
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private async send(): Promise<void> {
     if (!this.validateEmail(this.user.accountname)) {
       void this.global.presentAlert(ResetMessages.invalidEmail);
       return;
     }
-    const loading = await this.global.presentLoading(Messages.loading);
-    await loading.present();
-    this.users.forgetPassword(this.user).subscribe({
-      next: (reply) => {
+    await this.global.whileLoading(() => this.users.forgetPassword(this.user), {
+      reply: (reply) => {
         if (hasError(reply)) {
           void this.global.presentAlert(errorMessage(reply.error) || ResetMessages.failed);
         } else {
           void this.global.presentAlert(ResetMessages.sent);
           this.closeModal();
         }
-        void loading.dismiss();
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.global.presentAlert(Messages.unreachable);
       },
     });
-  }
-
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
   }
 }

@@ -11,13 +11,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { LeaderboardPageRoutingModule } from './leaderboard-routing.module';
 import { LeaderboardPage } from './leaderboard.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    LeaderboardPageRoutingModule,
     IonAvatar,
     IonButton,
     IonButtons,

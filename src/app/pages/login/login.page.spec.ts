@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
+import { pressEnter, settle } from '../../testing/dom';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore, storeContents } from '../../testing/test-store';
@@ -18,12 +19,14 @@ describe('LoginPage', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
   let modal: { create: ReturnType<typeof vi.fn> };
   let backListeners: number;
+  let released: number;
 
   beforeEach(async () => {
     fake = fakeGlobal();
     nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
     modal = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
     backListeners = 0;
+    released = 0;
     await TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
@@ -33,7 +36,7 @@ describe('LoginPage', () => {
         { provide: ModalController, useValue: modal },
         {
           provide: PhoneBridge,
-          useValue: { onBackButton: () => (backListeners++, () => undefined) },
+          useValue: { onBackButton: () => (backListeners++, () => void released++) },
         },
       ],
     }).compileComponents();
@@ -53,7 +56,7 @@ describe('LoginPage', () => {
   }
   async function tapSignIn() {
     (el().querySelector('ion-button') as HTMLElement).click();
-    await fixture.whenStable();
+    await settle();
   }
   const loginRequest = () => http.expectOne(`${fake.global.host}/api/users/login`);
 
@@ -112,7 +115,7 @@ describe('LoginPage', () => {
       await type('user_pass', 'pw');
       await tapSignIn();
       loginRequest().flush({ token: 'tok', _id: 'u1', educator: false, educatorApproval: 1, role });
-      await fixture.whenStable();
+      await settle();
       const expected: Record<string, string> = {
         token: 'tok',
         _id: 'u1',
@@ -136,22 +139,26 @@ describe('LoginPage', () => {
   it.each([
     [{ error: 'Invalid email/phone number or password' }, 'Invalid email/phone number or password'],
     [{ token: '', error: 'Account locked' }, 'Account locked'],
-    [{}, ''],
+    [{}, 'Unable to sign in. Please check your email or phone number and password.'],
+    [
+      { token: null, error: '' },
+      'Unable to sign in. Please check your email or phone number and password.',
+    ],
   ])('a refusal %j shows its error and keeps the fields and the store', async (reply, message) => {
     const store = memoryStore({ secondary: '1' });
     await type('mobile', 'dana@corvandel.app');
     await type('user_pass', 'wrong');
     await tapSignIn();
     loginRequest().flush(reply);
-    await fixture.whenStable();
+    await settle();
     expect(fake.log).toContain(`alert:${message}`);
     expect(fake.log).toContain('loading:dismiss');
     expect(store.get(StoreKeys.secondary)).toBe('1');
     expect(input('mobile').value).toBe('dana@corvandel.app');
     expect(nav.navigateRoot).not.toHaveBeenCalled();
     // Enter sends the same values again.
-    input('user_pass').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-    await fixture.whenStable();
+    pressEnter(input('user_pass'));
+    await settle();
     expect(loginRequest().request.body).toEqual({
       mobile: 'dana@corvandel.app',
       user_pass: 'wrong',
@@ -163,7 +170,7 @@ describe('LoginPage', () => {
     await type('user_pass', 'pw');
     await tapSignIn();
     loginRequest().error(new ProgressEvent('offline'));
-    await fixture.whenStable();
+    await settle();
     expect(fake.log.slice(-2)).toEqual([
       'loading:dismiss',
       'alert:The server could not be reached. Please check your connection and try again.',
@@ -171,7 +178,7 @@ describe('LoginPage', () => {
     expect(input('user_pass').value).toBe('pw');
   });
 
-  it('opens the two dialogs with no inputs and adds a do-nothing back listener on every entry', async () => {
+  it('opens the two dialogs with no inputs', async () => {
     const page = fixture.componentInstance;
     await page.signup();
     await page.forget_password();
@@ -179,8 +186,30 @@ describe('LoginPage', () => {
       ['component'],
       ['component'],
     ]);
+  });
+
+  it('holds one do-nothing back listener while shown and releases it when left', () => {
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    expect([backListeners, released]).toEqual([1, 0]);
+    page.ionViewWillLeave();
+    expect([backListeners, released]).toEqual([1, 1]);
     page.ionViewWillEnter();
     page.ionViewWillEnter();
-    expect(backListeners).toBe(2);
+    expect(backListeners - released).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['SIGN IN', () => (el().querySelector('ion-button') as HTMLElement).click()],
+    ['Enter', () => pressEnter(input('user_pass'))],
+  ])('two quick %s presses send one sign-in', async (_c, press) => {
+    await type('mobile', 'dana@corvandel.app');
+    await type('user_pass', 'pw');
+    press();
+    press();
+    await settle();
+    loginRequest().flush({ error: 'No' });
+    await settle();
+    expect(fake.log.filter((e) => e.startsWith('loading:present'))).toHaveLength(1);
   });
 });

@@ -1,16 +1,21 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { LoginRecord, UserRecord, errorMessage, hasToken } from '../../models';
-import { LocalStore } from '../../platform/local-store';
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
+import { InFlight } from '../../shared/in-flight';
 import { Messages } from '../../shared/messages';
 import { ForgetPasswordPage } from '../forget-password/forget-password.page';
 import { SignUpPage } from '../sign-up/sign-up.page';
+
+export const LoginMessages = {
+  /** For a refusal that carries no message of its own. */
+  refused: 'Unable to sign in. Please check your email or phone number and password.',
+} as const;
 
 /** The sign-in screen. */
 @Component({
@@ -19,43 +24,32 @@ import { SignUpPage } from '../sign-up/sign-up.page';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage implements ViewWillEnter {
+export class LoginPage implements ViewWillEnter, ViewWillLeave {
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
-  private readonly store = inject(LocalStore);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly bridge = inject(PhoneBridge);
+  private readonly sending = new InFlight();
+  private releaseBackButton?: () => void;
 
   readonly supportEmail = this.global.supportEmail;
   user: LoginRecord = { mobile: '', user_pass: '' };
 
   ionViewWillEnter(): void {
     // The hardware back button does nothing on this screen.
-    this.bridge.onBackButton(() => undefined);
+    this.releaseBackButton?.();
+    this.releaseBackButton = this.bridge.onBackButton(() => undefined);
   }
 
-  async login(): Promise<void> {
-    if (this.user.mobile === '' || this.user.user_pass === '') {
-      void this.global.presentAlert(Messages.required);
-      return;
-    }
-    const loading = await this.global.presentLoading(Messages.loading);
-    await loading.present();
-    this.users.login(this.user).subscribe({
-      next: (reply) => {
-        if (hasToken(reply)) {
-          this.signedIn(reply);
-        } else {
-          void this.global.presentAlert(errorMessage(reply?.error));
-        }
-        void loading.dismiss();
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.global.presentAlert(Messages.unreachable);
-      },
-    });
+  ionViewWillLeave(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
+  }
+
+  /** SIGN IN and Enter; a second tap while the first is on its way sends nothing. */
+  login(): void {
+    void this.sending.run(() => this.signIn());
   }
 
   async signup(): Promise<void> {
@@ -68,9 +62,24 @@ export class LoginPage implements ViewWillEnter {
     await modal.present();
   }
 
+  private async signIn(): Promise<void> {
+    if (this.user.mobile === '' || this.user.user_pass === '') {
+      void this.global.presentAlert(Messages.required);
+      return;
+    }
+    await this.global.whileLoading(() => this.users.login(this.user), {
+      reply: (reply) => {
+        if (hasToken(reply)) {
+          this.signedIn(reply);
+        } else {
+          void this.global.presentAlert(errorMessage(reply?.error) || LoginMessages.refused);
+        }
+      },
+    });
+  }
+
   private signedIn(reply: UserRecord): void {
-    this.store.clear();
-    this.users.setUser(reply);
+    this.users.signIn(reply);
     void this.nav.navigateRoot('/home/tabs/explore', {
       skipLocationChange: true,
       replaceUrl: true,

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryOptionsDirective } from '../../shared/country-options.directive';
-import { ProfileUpdatePageRoutingModule } from './profile-update-routing.module';
 import { ProfileUpdatePage } from './profile-update.page';
 
 @NgModule({
@@ -19,7 +18,6 @@ import { ProfileUpdatePage } from './profile-update.page';
     CommonModule,
     CountryOptionsDirective,
     FormsModule,
-    ProfileUpdatePageRoutingModule,
     IonButton,
     IonButtons,
     IonContent,

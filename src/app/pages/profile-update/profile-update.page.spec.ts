@@ -45,6 +45,8 @@ describe('ProfileUpdatePage', () => {
     root = fixture.nativeElement;
   }
 
+  const page = () => fixture.componentInstance;
+
   async function confirm(): Promise<void> {
     confirmButton().click();
     await settle();
@@ -133,17 +135,24 @@ describe('ProfileUpdatePage', () => {
     ['a text error', { error: 'Name is too long' }, 'Name is too long'],
     ['a nested error', { error: { result: { status: { msg: 'Not allowed' } } } }, 'Not allowed'],
     ['an error without a message', { error: true }, 'Unable to update profile'],
-  ])('shows the message of %s and stays open', async (_c, reply, message) => {
-    await open(profile());
-    await confirm();
-    http.expectOne(UPDATE_URL).flush(reply);
-    await settle();
-    expect(fakes.alerts()).toEqual([message]);
-    expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
-    expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows the message of %s, stays open and puts the saved values back',
+    async (_c, reply, message) => {
+      const user = profile();
+      await open(user);
+      enter(nameInput(), 'Annie');
+      enter(select(), '90392');
+      await confirm();
+      http.expectOne(UPDATE_URL).flush(reply);
+      await settle();
+      expect(fakes.alerts()).toEqual([message]);
+      expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
+      expect([user.name, user.country]).toEqual(['Ann', '60']);
+    },
+  );
 
-  it('closes the overlay and says the server is unreachable when the request fails', async () => {
+  it('closes the overlay, says the server is unreachable and puts the saved name back when the request fails', async () => {
     await open(profile());
     enter(nameInput(), 'Annie');
     await confirm();
@@ -154,6 +163,28 @@ describe('ProfileUpdatePage', () => {
       'alert:The server could not be reached. Please check your connection and try again.',
     ]);
     expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
-    expect(nameInput().value).toBe('Annie');
+    expect(page().user?.name).toBe('Ann');
+  });
+
+  it('keeps a successful save in the object', async () => {
+    const user = profile();
+    await open(user);
+    enter(nameInput(), 'Annie');
+    await confirm();
+    http.expectOne(UPDATE_URL).flush({});
+    await settle();
+    expect(user.name).toBe('Annie');
+  });
+
+  it('two quick taps on " Confirm Edit Profile " send one request', async () => {
+    await open(profile());
+    expect(confirmButton().textContent).toBe(' Confirm Edit Profile ');
+    expect(confirmButton().getAttribute('color')).toBe('secondary');
+    confirmButton().click();
+    confirmButton().click();
+    await settle();
+    http.expectOne(UPDATE_URL).flush({});
+    await settle();
+    expect(fakes.alerts()).toEqual(['User Profile Updated']);
   });
 });

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
 import { vi } from 'vitest';
@@ -49,9 +49,9 @@ describe('ProfilePage', () => {
     }),
   };
 
+  /** Lets the reply arrive, then renders: replies flushed by a test arrive outside the zone. */
   async function settle(): Promise<void> {
     await turn();
-    // Replies flushed by the test arrive outside the zone; check the view by hand.
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -165,15 +165,15 @@ describe('ProfilePage', () => {
     expect(store.get(StoreKeys.secondary)).toBe('0');
   });
 
-  it.each<[string, object | 'fail']>([
+  it.each<[string, object | 'refuse']>([
     ['no token', { error: 'Session expired' }],
     ['an empty token', { token: '' }],
-    ['a failed request', 'fail'],
+    ['a refusal with a JSON body', 'refuse'],
   ])('logs out without a message on %s', async (_c, answer) => {
     await setUp({ token: 'tok-1', _id: 'u1', lesson: 'l1', secondary: '1' });
     page.ionViewWillEnter();
     const req = http.expectOne(AUTH_URL);
-    if (answer === 'fail') req.error(new ProgressEvent('error'));
+    if (answer === 'refuse') req.flush({ error: 'x' }, { status: 401, statusText: 'No' });
     else req.flush(answer);
     await settle();
 
@@ -181,6 +181,39 @@ describe('ProfilePage', () => {
     expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/login', expect.anything());
     expect(fakes.alerts()).toEqual([]);
     expect(alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+    ['a server error', (r) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' })],
+  ])('with %s keeps the login and what it shows, and says so', async (_c, answer) => {
+    await setUp({ token: 'tok-1', _id: 'u1', secondary: '1' });
+    await enterTab();
+    page.ionViewWillEnter();
+    answer(http.expectOne(AUTH_URL));
+    await settle();
+    expect(stored()).toEqual({
+      token: 'tok-2',
+      _id: 'u1',
+      educator: 'false',
+      educatorApproval: 'false',
+      secondary: '1',
+    });
+    expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
+    expect(fakes.alerts()).toEqual([
+      'The server could not be reached. Please check your connection and try again.',
+    ]);
+    expect(text('.name')).toBe('Ann');
+  });
+
+  it('names the level bar and holds only items in its list', async () => {
+    await setUp({ token: 'tok-1', _id: 'u1' });
+    await enterTab();
+    expect(root.querySelector('ion-progress-bar')?.getAttribute('aria-label')).toBe(
+      'Level 2: 50 of 300 experience',
+    );
+    const list = root.querySelector('ion-list')!;
+    expect([...list.children].map((c) => c.tagName)).toEqual(['ION-ITEM']);
   });
 
   it('asks before logging out; "Cancel" changes nothing and "Yes" empties the store', async () => {

@@ -5,11 +5,12 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
-import { UserRecord, hasToken } from '../../models';
+import { UserRecord } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
+import { Messages } from '../../shared/messages';
 import { ProfileUpdatePage } from '../profile-update/profile-update.page';
 import { barValue, levelStanding } from './level';
 
@@ -55,21 +56,25 @@ export class ProfilePage implements ViewWillEnter {
       this.secondary = stored;
     }
 
-    this.users.isAuthenticated(true).subscribe({
-      next: (reply) => {
-        if (!hasToken(reply)) {
-          this.users.logout();
-          return;
-        }
-        this.users.setUser(reply);
-        this.user = reply;
-        reply.image = reply.thumbnail;
-        reply.current_experience = reply.experience;
-        reply.initial = reply.name;
-        Object.assign(reply, levelStanding(Number(reply.experience) || 0, reply.experiences));
-      },
-      error: () => this.users.logout(),
-    });
+    void this.reload();
+  }
+
+  /** Re-checks the login with the profile and shows the user of the reply. */
+  private async reload(): Promise<void> {
+    const check = await this.users.checkLogin(true);
+    if (check.status === 'unreachable') {
+      // The login is kept and the tab keeps what it shows.
+      void this.global.presentAlert(Messages.unreachable);
+      return;
+    }
+    // A refused login has logged out already; a stale reply belongs to another session.
+    if (check.status !== 'signed-in') return;
+    const reply = check.user;
+    this.user = reply;
+    reply.image = reply.thumbnail;
+    reply.current_experience = reply.experience;
+    reply.initial = reply.name;
+    Object.assign(reply, levelStanding(Number(reply.experience) || 0, reply.experiences));
   }
 
   get avatar(): string {
@@ -79,6 +84,12 @@ export class ProfilePage implements ViewWillEnter {
 
   get progress(): number {
     return barValue(this.user?.current_experience, this.user?.experienced);
+  }
+
+  /** The level bar's name for assistive technology. */
+  get progressLabel(): string {
+    const user = this.user;
+    return `Level ${user?.level}: ${user?.current_experience} of ${user?.experienced} experience`;
   }
 
   secondary_change(event: AccentChange): void {

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryOptionsDirective } from '../../shared/country-options.directive';
-import { SignUpPageRoutingModule } from './sign-up-routing.module';
 import { SignUpPage } from './sign-up.page';
 
 @NgModule({
@@ -19,7 +18,6 @@ import { SignUpPage } from './sign-up.page';
     CommonModule,
     CountryOptionsDirective,
     FormsModule,
-    SignUpPageRoutingModule,
     IonButton,
     IonButtons,
     IonContent,

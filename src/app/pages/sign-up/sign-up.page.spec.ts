@@ -227,6 +227,19 @@ describe('SignUpPage', () => {
     }
   });
 
+  it.each<[string, () => void]>([
+    [' Register ', () => registerButton().click()],
+    ['Enter', () => pressEnter(input('c_password'))],
+  ])('two quick %s presses send one registration', async (_c, press) => {
+    fill(valid);
+    press();
+    press();
+    await settle();
+    http.expectOne(REGISTER_URL).flush({ token: 't' });
+    await settle();
+    expect(fakes.alerts()).toEqual([expect.stringContaining('Congratulations')]);
+  });
+
   it('closes with the close icon without sending anything', () => {
     root.querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);

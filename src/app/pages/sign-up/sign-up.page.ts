@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { SignUpRecord, errorMessage, hasToken } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
+import { InFlight } from '../../shared/in-flight';
 import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
@@ -30,6 +31,7 @@ export class SignUpPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
+  private readonly sending = new InFlight();
 
   // `c_password` is added by its input on the first edit.
   user: SignUpRecord = { username: '', mobile: '', password: '', country: 0, captcha: '' };
@@ -42,33 +44,32 @@ export class SignUpPage {
     return validateEmail(value);
   }
 
-  async register(): Promise<void> {
+  /** " Register " and Enter; a second tap while the first is on its way sends nothing. */
+  register(): void {
+    void this.sending.run(() => this.send());
+  }
+
+  closeModal(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private async send(): Promise<void> {
     const problem = this.firstProblem();
     if (problem) {
       void this.global.presentAlert(problem);
       return;
     }
-    const loading = await this.global.presentLoading(Messages.loading);
-    await loading.present();
-    this.users.register(this.user).subscribe({
-      next: (reply) => {
+    await this.global.whileLoading(() => this.users.register(this.user), {
+      reply: (reply) => {
         if (hasToken(reply)) {
           void this.global.presentAlert(SignUpMessages.created);
           this.closeModal();
         } else {
           void this.global.presentAlert(errorMessage(reply?.error) || SignUpMessages.failed);
         }
-        void loading.dismiss();
       },
-      error: () => {
-        void this.global.presentAlert(SignUpMessages.failed);
-        void loading.dismiss();
-      },
+      failed: () => this.global.presentAlert(SignUpMessages.failed),
     });
-  }
-
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
   }
 
   /** The message of the first check the form fails, or null when it passes them all. */

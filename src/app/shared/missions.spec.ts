@@ -3,12 +3,18 @@ import { of, throwError } from 'rxjs';
 import { ClaimRewardReply, CurrentMissions, MissionProgress } from '../models';
 import { GlobalService } from '../services/global.service';
 import { MissionService } from '../services/mission.service';
+import { fakeGlobal } from '../testing/fake-global';
+import { Messages } from './messages';
 import {
+  CLAIM_REFUSED,
   arrayOne,
   buildDailyMissions,
   claimMissionReward,
   isMissionClaimed,
   isMissionDone,
+  missionSegments,
+  progressLabel,
+  progressShare,
 } from './missions';
 
 const reply: CurrentMissions = {
@@ -25,15 +31,16 @@ const reply: CurrentMissions = {
   },
 };
 
-const entry = (over: Partial<MissionProgress> = {}): MissionProgress => ({
-  name: 'M',
-  total: 5,
-  completed: 5,
-  claimed: false,
-  mission_id: 'm1',
-  mode: 'daily',
-  ...over,
-});
+const entry = (over: Partial<Record<keyof MissionProgress, unknown>> = {}): MissionProgress =>
+  ({
+    name: 'M',
+    total: 5,
+    completed: 5,
+    claimed: false,
+    mission_id: 'm1',
+    mode: 'daily',
+    ...over,
+  }) as MissionProgress;
 
 describe('mission list building', () => {
   it('maps the daily group in order, copying its mode into each entry', () => {
@@ -84,7 +91,7 @@ describe('mission tests', () => {
     [6, 5, false],
     [undefined, 5, false],
   ])('completed %j of %j is done: %j', (completed, total, done) => {
-    expect(isMissionDone(entry({ completed: completed as number, total }))).toBe(done);
+    expect(isMissionDone(entry({ completed, total }))).toBe(done);
   });
 
   it.each([
@@ -99,37 +106,72 @@ describe('mission tests', () => {
     expect(isMissionClaimed(entry({ claimed }))).toBe(expected);
   });
 
-  it('arrayOne gives one place per segment', () => {
-    expect(arrayOne(5)).toHaveLength(5);
-    expect(arrayOne('3')).toHaveLength(3);
-    expect(arrayOne(undefined)).toHaveLength(0);
+  it.each([
+    [5, 5],
+    ['3', 3],
+    [2.7, 2],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [-4, 0],
+    [Infinity, 0],
+    [1e12, 100],
+  ])('arrayOne(%j) gives %j places', (n, length) => {
+    expect(arrayOne(n)).toHaveLength(length);
+  });
+});
+
+describe('mission bar', () => {
+  it.each([
+    // completed, total, filled segments
+    [2, 5, [true, true, false, false, false]],
+    [7, '3', [true, true, true]],
+    [0, 100, Array.from({ length: 100 }, () => false)],
+    [3, 101, [false]],
+    [5, 1e12, [false]],
+    [5, Number.NaN, [false]],
+    [5, 'lots', [false]],
+    [2, 2.5, [false]],
+    [0, 0, [true]],
+    [1e12, 1e12, [true]],
+    [5, -3, [false]],
+  ])('completed %j of %j draws %j', (completed, total, segments) => {
+    expect(missionSegments(entry({ completed, total }))).toEqual(segments);
+  });
+
+  it.each([
+    [2, 3, 2 / 3],
+    [4, 3, 1],
+    [1, 0, 0],
+    [1, 'x', 0],
+    [-1, 3, 0],
+  ])('completed %j of %j fills %j of the bar', (completed, total, share) => {
+    expect(progressShare(entry({ completed, total }))).toBeCloseTo(share);
+  });
+
+  it('names the bar by the mission and its counts', () => {
+    expect(progressLabel(entry({ name: ' Watch 3 lessons ', completed: 2, total: 3 }))).toBe(
+      'Watch 3 lessons: 2 of 3',
+    );
   });
 });
 
 describe('reward claim', () => {
   function setup(result: ReturnType<MissionService['claim_reward']>) {
-    const calls: string[] = [];
-    const overlay = {
-      present: vi.fn(async () => void calls.push('present')),
-      dismiss: vi.fn(async () => (calls.push('dismiss'), true)),
-    };
-    const global = {
-      presentLoading: vi.fn(async () => overlay),
-      presentAlert: vi.fn(async (m: string) => void calls.push(`alert:${m}`)),
-    } as unknown as GlobalService;
+    const fake = fakeGlobal();
     const missions = { claim_reward: vi.fn(() => result) } as unknown as MissionService;
-    return { calls, global, missions };
+    return { log: fake.log, global: fake.global as unknown as GlobalService, missions };
   }
+  const LOADING = ['loading:Loading, Please Wait...', 'loading:present'];
 
   it('marks the entry claimed, closes the overlay and names the grant', async () => {
-    const { calls, global, missions } = setup(of({ missions: { experience: 50 } }));
+    const { log, global, missions } = setup(of({ missions: { experience: 50 } }));
     const e = entry();
     await claimMissionReward(e, missions, global);
     expect(missions.claim_reward).toHaveBeenCalledWith(e);
     expect(e.claimed).toBe(true);
-    expect(calls).toEqual([
-      'present',
-      'dismiss',
+    expect(log).toEqual([
+      ...LOADING,
+      'loading:dismiss',
       'alert:Congratulations! You have successfully claimed 50EXP',
     ]);
   });
@@ -137,23 +179,25 @@ describe('reward claim', () => {
   it.each([
     ['text', { error: 'Reward already claimed' }, 'Reward already claimed'],
     ['nested', { error: { result: { status: { msg: 'Mission not done' } } } }, 'Mission not done'],
+    ['unreadable', { error: { result: {} } }, CLAIM_REFUSED],
+    ['blank', { error: '  ' }, CLAIM_REFUSED],
+    ['bare flag', { error: true }, CLAIM_REFUSED],
   ])(
-    'a refusal in the %s form leaves the entry unclaimed and shows the error',
+    'a refusal in the %s form leaves the entry unclaimed and shows a message',
     async (_f, r, message) => {
-      const { calls, global, missions } = setup(of(r as ClaimRewardReply));
+      const { log, global, missions } = setup(of(r as ClaimRewardReply));
       const e = entry();
       await claimMissionReward(e, missions, global);
       expect(e.claimed).toBe(false);
-      expect(calls).toEqual(['present', 'dismiss', `alert:${message}`]);
+      expect(log).toEqual([...LOADING, 'loading:dismiss', `alert:${message}`]);
     },
   );
 
   it('an outright failure closes the overlay, says so and leaves the entry unclaimed', async () => {
-    const { calls, global, missions } = setup(throwError(() => new Error('offline')));
+    const { log, global, missions } = setup(throwError(() => new Error('offline')));
     const e = entry();
     await claimMissionReward(e, missions, global);
     expect(e.claimed).toBe(false);
-    expect(calls[1]).toBe('dismiss');
-    expect(calls[2]).toMatch(/^alert:The server could not be reached/);
+    expect(log).toEqual([...LOADING, 'loading:dismiss', `alert:${Messages.unreachable}`]);
   });
 });

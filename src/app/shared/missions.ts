@@ -1,9 +1,13 @@
-import { firstValueFrom } from 'rxjs';
-
-import { CurrentMissions, MissionProgress, errorMessage, hasError, listOf } from '../models';
+import { CurrentMissions, MissionProgress, listOf } from '../models';
 import { GlobalService } from '../services/global.service';
 import { MissionService } from '../services/mission.service';
-import { Messages } from './messages';
+import { refusalOf } from './refusal';
+
+/** Shown when the backend refuses a claim without saying why. */
+export const CLAIM_REFUSED = 'The reward could not be claimed. Please try again.';
+
+/** The most places `arrayOne` gives: more segments than this would not be readable anyway. */
+export const MAX_PLACES = 100;
 
 /** The day's missions as screen entries; weekly and monthly groups are not shown. */
 export function buildDailyMissions(reply: CurrentMissions | null | undefined): MissionProgress[] {
@@ -32,36 +36,57 @@ export function isMissionClaimed(entry: MissionProgress): boolean {
   return !!entry.claimed;
 }
 
+/** The filled share of a mission's progress, from 0 to 1; 0 when the counts are not numbers. */
+export function progressShare(entry: MissionProgress): number {
+  const share = Number(entry.completed) / Number(entry.total);
+  return Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
+}
+
+/** What a screen reader says for a mission's bar, e.g. "Watch 3 lessons: 2 of 3". */
+export function progressLabel(entry: MissionProgress): string {
+  return `${String(entry.name ?? '').trim()}: ${entry.completed ?? 0} of ${entry.total ?? 0}`;
+}
+
 /**
- * Claims a done entry's reward under the loading overlay. A reply that carries an error is a
- * refusal: the entry stays unclaimed and the error is shown.
+ * The segments of a mission's bar, true for each filled one: one per step of the target
+ * when that is a whole number from 1 to MAX_PLACES, else one bar for the whole mission, so
+ * a target of a billion (or none) can neither freeze the screen nor leave it blank.
+ */
+export function missionSegments(entry: MissionProgress): boolean[] {
+  const total = Number(entry.total);
+  if (Number.isInteger(total) && total >= 1 && total <= MAX_PLACES) {
+    const completed = Number(entry.completed);
+    return arrayOne(total).map((_, i) => i < completed);
+  }
+  return [isMissionDone(entry) || progressShare(entry) >= 1];
+}
+
+/**
+ * Claims a done entry's reward under the loading overlay. Any reply but a refusal marks the
+ * entry claimed; a refusal leaves it unclaimed and says why. The message comes once the
+ * overlay has gone, so the user reads it on the screen itself.
  */
 export async function claimMissionReward(
   entry: MissionProgress,
   missions: MissionService,
   global: GlobalService,
 ): Promise<void> {
-  const loading = await global.presentLoading(Messages.loading);
-  await loading.present();
-  try {
-    const reply = await firstValueFrom(missions.claim_reward(entry));
-    if (hasError(reply)) {
-      await loading.dismiss();
-      void global.presentAlert(errorMessage(reply.error));
-      return;
-    }
-    entry.claimed = true;
-    await loading.dismiss();
-    const granted = reply?.missions?.experience ?? '';
-    void global.presentAlert(`Congratulations! You have successfully claimed ${granted}EXP`);
-  } catch {
-    await loading.dismiss();
-    void global.presentAlert(Messages.unreachable);
-  }
+  let message: string | null = null;
+  await global.whileLoading(() => missions.claim_reward(entry), {
+    reply: (reply) => {
+      message = refusalOf(reply, CLAIM_REFUSED);
+      if (message !== null) return;
+      entry.claimed = true;
+      const granted = reply?.missions?.experience ?? '';
+      message = `Congratulations! You have successfully claimed ${granted}EXP`;
+    },
+  });
+  if (message !== null) void global.presentAlert(message);
 }
 
-/** A list of `n` empty places, one per progress segment. */
+/** A list of `n` empty places (at most MAX_PLACES), for segments and placeholder rows. */
 export function arrayOne(n: unknown): undefined[] {
-  const count = Math.max(0, Math.floor(Number(n)) || 0);
-  return Array.from({ length: count });
+  const count = Math.floor(Number(n));
+  if (!Number.isFinite(count) || count <= 0) return [];
+  return Array.from({ length: Math.min(count, MAX_PLACES) });
 }

@@ -40,7 +40,7 @@ export function fakeGlobal(host = 'http://backend.test') {
     global,
     overlay,
     /** The button text the next choices resolve with (by default their first button). */
-    setChoice: (text: string) => (choice.answer = text),
+    setChoice: (text: string | undefined) => void (choice.answer = text),
     provider: { provide: GlobalService, useValue: global },
   };
 }

@@ -7,7 +7,7 @@ import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
 import { ActivityPageModule } from './activity.module';
-import { ActivityPage } from './activity.page';
+import { ACTIVITY_REFUSED, ActivityPage } from './activity.page';
 import { activityDate } from './activity-row';
 
 const HOST = 'http://api.test';
@@ -158,5 +158,27 @@ describe('ActivityPage', () => {
     await render();
     expect(el.querySelectorAll('.activity')).toHaveLength(1);
     expect(global.presentAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ error: 'Activity is closed for maintenance' }, 'Activity is closed for maintenance'],
+    [{ error: { result: { status: { msg: 'Unknown user' } } } }, 'Unknown user'],
+    [{ error: { result: {} }, activities: [] }, ACTIVITY_REFUSED],
+  ])('shows the refusal %j as an alert, never as an empty month', async (body, message) => {
+    fixture.componentInstance.ionViewWillEnter();
+    http.expectOne(ACTIVITIES).flush(body);
+    await render();
+    expect(global.presentAlert).toHaveBeenCalledWith(message);
+    expect(emptyText()).toBeUndefined();
+    expect(el.querySelector('.refused')?.textContent?.trim()).toBe(message);
+  });
+
+  it('keeps the rows shown when a later search is refused', async () => {
+    await enter([{ lesson }]);
+    search();
+    http.expectOne(ACTIVITIES).flush({ error: 'Try later' });
+    await render();
+    expect(el.querySelectorAll('.activity')).toHaveLength(1);
+    expect(global.presentAlert).toHaveBeenCalledWith('Try later');
   });
 });

@@ -1,13 +1,15 @@
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { ActivityRecord, listOf } from '../../models';
+import { ActivitiesReply, ActivityRecord, listOf } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
 import { Messages } from '../../shared/messages';
 import { MONTHS } from '../../shared/months';
+import { refusalOf } from '../../shared/refusal';
 import {
   activityDate,
   activityYears,
@@ -17,6 +19,9 @@ import {
   rowPicture,
   rowTitle,
 } from './activity-row';
+
+/** Shown when the backend refuses the list without saying why. */
+export const ACTIVITY_REFUSED = 'The activity could not be loaded. Please try again.';
 
 /** What the user played in a chosen month. */
 @Component({
@@ -34,11 +39,16 @@ export class ActivityPage implements ViewWillEnter {
   /** 0 for January. */
   selectedMonth = this.today.getMonth();
   readonly years = activityYears(this.today);
-  /** Read on each use: a field copy of an imported list can come out unset under the test runner. */
+  /**
+   * A getter on purpose, not a field: a field initialised from the imported list came out
+   * unset under the test runner and left the Month select empty. Keep it a getter.
+   */
   get months(): readonly string[] {
     return MONTHS;
   }
   activities: ActivityRecord[] = [];
+  /** The backend's reason when it refused the last load; shown instead of the empty texts. */
+  refusal: string | null = null;
 
   readonly isChallengeRow = isChallengeRow;
   readonly isScored = isScored;
@@ -52,16 +62,25 @@ export class ActivityPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.get_activities();
+    void this.get_activities();
   }
 
-  /** Each reply replaces the list as it arrives. */
-  get_activities(): void {
-    this.users.get_activities(this.selectedMonth, this.selectedYear).subscribe({
-      next: (reply) => {
-        this.activities = listOf(reply?.activities);
-      },
-      error: () => void this.global.presentAlert(Messages.unreachable),
-    });
+  /** Each reply replaces the list as it arrives; a refusal or a failure keeps the list shown. */
+  async get_activities(): Promise<void> {
+    let reply: ActivitiesReply;
+    try {
+      reply = await firstValueFrom(
+        this.users.get_activities(this.selectedMonth, this.selectedYear),
+      );
+    } catch {
+      void this.global.presentAlert(Messages.unreachable);
+      return;
+    }
+    this.refusal = refusalOf(reply, ACTIVITY_REFUSED);
+    if (this.refusal !== null) {
+      void this.global.presentAlert(this.refusal);
+      return;
+    }
+    this.activities = listOf(reply?.activities);
   }
 }

@@ -8,7 +8,7 @@ import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
 import { LeaderboardPageModule } from './leaderboard.module';
-import { LeaderboardPage } from './leaderboard.page';
+import { LEADERBOARD_FAILED, LeaderboardPage } from './leaderboard.page';
 
 const HOST = 'http://api.test';
 
@@ -202,4 +202,25 @@ describe('LeaderboardPage', () => {
     (el().querySelector('ion-header ion-button') as HTMLElement).click();
     expect(modal.dismiss).toHaveBeenCalled();
   });
+
+  it.each([
+    ['get_user_leaderboard', undefined, { error: 'Lesson not found' }, 'Lesson not found'],
+    [
+      'get_challenge_leaderboard',
+      1,
+      { error: { result: { status: { msg: 'No such challenge' } } }, scoring: [] },
+      'No such challenge',
+    ],
+    ['get_challenge_leaderboard', 1, { error: true }, LEADERBOARD_FAILED],
+  ])(
+    'shows a refusal of %s as its message, not as an empty list',
+    async (path, state, body, message) => {
+      open('id-1', state);
+      await reply(path, body);
+      expect(global.presentAlert).toHaveBeenCalledWith(message);
+      expect(text('.empty')).toBe(message);
+      expect(el().textContent).not.toContain('Nothing to view here');
+      expect(el().querySelectorAll('.row')).toHaveLength(0);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
+import { Observable, firstValueFrom } from 'rxjs';
 import { close, heart } from 'ionicons/icons';
 
 import {
@@ -14,11 +15,15 @@ import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
 import { getCountryFlag } from '../../shared/country-flag';
 import { arrayOne } from '../../shared/missions';
+import { refusalOf } from '../../shared/refusal';
 
 /** The two lists of a lesson's leaderboard. */
 export type LeaderboardList = 'global' | 'personal';
 
 export const DEFAULT_AVATAR = 'assets/default-avatar.png';
+
+/** Shown when the request fails, or is refused without a reason. */
+export const LEADERBOARD_FAILED = 'The leaderboard could not be loaded. Please try again.';
 
 /** The picture of a row: the player's own when there is one, else the default avatar. */
 export function rowPicture(entry: LeaderboardEntry, host: string): string {
@@ -48,6 +53,8 @@ export class LeaderboardPage implements OnInit {
   leaderboards: LeaderboardEntry[] = [];
   currentUser?: number | string;
   isLoaded = false;
+  /** The backend's reason when it refused the list; shown in place of the rows. */
+  refusal: string | null = null;
   /** The country table, loaded with the dialog (it is not needed at start). */
   countries: readonly CountryEntry[] = [];
   private countriesReady: Promise<void> = Promise.resolve();
@@ -67,34 +74,24 @@ export class LeaderboardPage implements OnInit {
       (table) => void (this.countries = table.countries),
       (err: unknown) => console.error('Country table could not be loaded', err),
     );
-    if (this.isChallenge) {
-      this.get_challenge_leaderboard();
-    } else {
-      this.get_leaderboard();
-    }
+    void (this.isChallenge ? this.get_challenge_leaderboard() : this.get_leaderboard());
   }
 
-  get_leaderboard(): void {
-    this.users.get_user_leaderboard(this.value).subscribe({
-      next: (reply) => {
-        this.leaders = reply ?? {};
-        this.leaderboards = listOf(reply?.global);
-        this.showRows();
-      },
-      error: () => this.failed(),
-    });
+  async get_leaderboard(): Promise<void> {
+    const reply = await this.fetch(() => this.users.get_user_leaderboard(this.value));
+    if (!reply) return;
+    this.leaders = reply;
+    this.leaderboards = listOf(reply.global);
+    this.showRows();
   }
 
-  get_challenge_leaderboard(): void {
-    this.users.get_challenge_leaderboard(this.value).subscribe({
-      next: (reply) => {
-        this.leaders = reply ?? {};
-        this.leaderboards = listOf(reply?.scoring);
-        this.currentUser = reply?.currentUser;
-        this.showRows();
-      },
-      error: () => this.failed(),
-    });
+  async get_challenge_leaderboard(): Promise<void> {
+    const reply = await this.fetch(() => this.users.get_challenge_leaderboard(this.value));
+    if (!reply) return;
+    this.leaders = reply;
+    this.leaderboards = listOf(reply.scoring);
+    this.currentUser = reply.currentUser;
+    this.showRows();
   }
 
   /** Shows the other list of the reply already held; before the reply nothing changes. */
@@ -128,9 +125,26 @@ export class LeaderboardPage implements OnInit {
     void this.countriesReady.then(() => (this.isLoaded = true));
   }
 
-  private failed(): void {
+  /** The reply, or null once a failure or a refusal has been shown instead of the rows. */
+  private async fetch<T>(send: () => Observable<T>): Promise<T | null> {
+    let reply: T;
+    try {
+      reply = await firstValueFrom(send());
+    } catch {
+      this.failed(LEADERBOARD_FAILED);
+      return null;
+    }
+    this.refusal = refusalOf(reply, LEADERBOARD_FAILED);
+    if (this.refusal !== null) {
+      this.failed(this.refusal);
+      return null;
+    }
+    return reply ?? ({} as T);
+  }
+
+  private failed(message: string): void {
     this.leaderboards = [];
     this.showRows();
-    void this.global.presentAlert('The leaderboard could not be loaded. Please try again.');
+    void this.global.presentAlert(message);
   }
 }

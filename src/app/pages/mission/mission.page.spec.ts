@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CurrentMissions } from '../../models';
 import { StoreKeys } from '../../platform/store-keys';
+import { settle } from '../../testing/dom';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
@@ -47,11 +48,11 @@ describe('MissionPage', () => {
     const req = http.expectOne(MISSIONS);
     expect(req.request.body).toEqual({ user: 'u1' });
     req.flush(body);
-    fixture.detectChanges();
+    await render();
   }
 
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+  async function render(): Promise<void> {
+    await settle();
     fixture.detectChanges();
   }
 
@@ -90,15 +91,48 @@ describe('MissionPage', () => {
     expect(buttons()).toEqual(shown);
   });
 
+  it.each([
+    // total, completed, segments drawn (filled ones)
+    [1e9, 3, 1, 0],
+    [Number.MAX_SAFE_INTEGER, 3, 1, 0],
+    ['lots', 3, 1, 0],
+    [null, 3, 1, 0],
+    [250, 250, 1, 1],
+    [100, 40, 100, 40],
+  ])('draws a bounded bar for a target of %j', async (total, completed, drawn, filled) => {
+    await enter(reply(completed, total as number));
+    expect(segments()).toHaveLength(drawn);
+    expect(segments().filter((s) => s.filled)).toHaveLength(filled);
+    expect(segments()[0].width).toBe(`${100 / drawn}%`);
+  });
+
+  it('names each bar by its mission and counts', async () => {
+    await enter(reply(2, 3));
+    const bar = el.querySelector('[role=progressbar]')!;
+    expect(bar.getAttribute('aria-label')).toBe('Watch: 2 of 3');
+    expect(bar.getAttribute('aria-valuenow')).toBe('67');
+  });
+
+  it('sends one claim for two quick taps', async () => {
+    await enter(reply(5, 5, false));
+    const button = el.querySelector<HTMLElement>('ion-button')!;
+    button.click();
+    button.click();
+    await render();
+    http.expectOne(CLAIM).flush({ missions: { experience: 20 } });
+    await render();
+    expect(fake.global.presentAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('claims a done mission and turns its button to claimed at once', async () => {
     await enter(reply(5, 5, false));
     el.querySelector<HTMLElement>('ion-button')!.click();
-    await settle();
+    await render();
     expect(fake.overlay.present).toHaveBeenCalled();
     const req = http.expectOne(CLAIM);
     expect(req.request.body).toMatchObject({ mission_id: 'm1', claimed: false, user: 'u1' });
     req.flush({ missions: { experience: 20 } });
-    await settle();
+    await render();
     expect(buttons()).toEqual(['REWARD CLAIMED']);
     expect(fake.global.presentAlert).toHaveBeenCalledWith(
       'Congratulations! You have successfully claimed 20EXP',
@@ -113,7 +147,7 @@ describe('MissionPage', () => {
     expect(el.querySelectorAll('ion-card')).toHaveLength(1);
     expect(el.querySelector('ion-spinner')).toBeNull();
     http.expectOne(MISSIONS).flush(reply(2, 2));
-    fixture.detectChanges();
+    await render();
     expect(buttons()).toEqual(['CLAIM REWARD']);
   });
 });

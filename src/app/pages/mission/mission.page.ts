@@ -1,16 +1,20 @@
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { MissionProgress } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { MissionService } from '../../services/mission.service';
+import { InFlight } from '../../shared/in-flight';
 import { Messages } from '../../shared/messages';
 import {
-  arrayOne,
   buildDailyMissions,
   claimMissionReward,
   isMissionClaimed,
   isMissionDone,
+  missionSegments,
+  progressLabel,
+  progressShare,
 } from '../../shared/missions';
 
 /** Which button a mission card shows: none until the mission is done. */
@@ -29,34 +33,33 @@ export function missionCardButton(entry: MissionProgress): 'claim' | 'claimed' |
 export class MissionPage implements ViewWillEnter {
   private readonly missionService = inject(MissionService);
   private readonly global = inject(GlobalService);
+  private readonly claiming = new InFlight();
 
-  readonly arrayOne = arrayOne;
   readonly missionCardButton = missionCardButton;
+  readonly segments = missionSegments;
+  readonly progressLabel = progressLabel;
 
   dailyMissions: MissionProgress[] = [];
 
   ionViewWillEnter(): void {
-    this.get_current_missions();
+    void this.get_current_missions();
   }
 
-  get_current_missions(): void {
-    this.missionService.get_current_missions().subscribe({
-      next: (reply) => (this.dailyMissions = buildDailyMissions(reply)),
-      error: () => void this.global.presentAlert(Messages.unreachable),
-    });
+  async get_current_missions(): Promise<void> {
+    try {
+      const reply = await firstValueFrom(this.missionService.get_current_missions());
+      this.dailyMissions = buildDailyMissions(reply);
+    } catch {
+      void this.global.presentAlert(Messages.unreachable);
+    }
   }
 
-  /** True for the segment at `index` when the count done reaches past it. */
-  filled(entry: MissionProgress, index: number): boolean {
-    return index < Number(entry.completed);
-  }
-
-  /** Each segment's share of the row, in per cent. */
-  segmentWidth(entry: MissionProgress): number {
-    return 100 / Number(entry.total);
+  /** The bar's value for assistive technology, in per cent. */
+  percent(entry: MissionProgress): number {
+    return Math.round(progressShare(entry) * 100);
   }
 
   claim_reward(entry: MissionProgress): Promise<void> {
-    return claimMissionReward(entry, this.missionService, this.global);
+    return this.claiming.run(() => claimMissionReward(entry, this.missionService, this.global));
   }
 }

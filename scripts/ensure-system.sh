@@ -4,7 +4,9 @@
 #  - a Chromium for the end-to-end tests (CHROME_PATH, one on PATH, or Debian's chromium);
 #  - the fonts the demo certificate draws names with (DejaVu; Nanum Gothic for Korean; Droid Sans
 #    Fallback for Chinese and Japanese);
-#  - pdftotext (poppler-utils), with which the journeys read the downloaded certificate.
+#  - pdftotext (poppler-utils), with which the journeys read the downloaded certificate;
+#  - a C++ tool chain and Python (build-essential, python3): npm builds the demo backend's
+#    SQLite driver from source when no prebuilt binary can be fetched.
 set -u
 missing=()
 
@@ -21,6 +23,8 @@ have_chromium || missing+=(chromium)
 [ -f /usr/share/fonts/truetype/nanum/NanumGothic.ttf ] || missing+=(fonts-nanum)
 [ -f /usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf ] || missing+=(fonts-droid-fallback)
 command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
+{ command -v g++ && command -v make; } >/dev/null 2>&1 || missing+=(build-essential)
+command -v python3 >/dev/null 2>&1 || missing+=(python3)
 
 [ ${#missing[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then

@@ -39,6 +39,7 @@ test.describe('with the network cut after the first screen', () => {
     await row.getByRole('button', { name: 'CLAIM REWARD' }).click();
     await expect(alertMessage(page)).toHaveText(UNREACHABLE);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(row.getByRole('button', { name: 'CLAIM REWARD' })).toBeVisible();
   });
 

@@ -99,11 +99,15 @@ test('a challenge played on another device while its dialog is open is refused a
   });
 
   // Played once: the start is refused with the platform's own message box.
-  const refused = page.waitForEvent('dialog');
+  // The message box blocks the page, so it is answered as it opens, not after the tap returns.
+  const refused = new Promise<string>((shown) =>
+    page.once('dialog', (dialog) => {
+      shown(dialog.message());
+      void dialog.accept();
+    }),
+  );
   await startChallenge(page, 'Ada Lovelace');
-  const dialog = await refused;
-  expect(dialog.message()).toBe('Challenge is unavailable at this moment');
-  await dialog.accept();
+  expect(await refused).toBe('Challenge is unavailable at this moment');
   await expect(page).toHaveURL(/\/tabs\/explore$/);
   await expect(page.locator('app-quiz')).toHaveCount(0);
   await expect(tabButton(page, 'Explore')).toHaveCount(1);

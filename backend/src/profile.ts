@@ -1,7 +1,7 @@
 /** Rules for the name and country of an account: registration and profile edits share them. */
 
 // C0 and C1 control characters, and line and paragraph separators.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+const CONTROL = /[\p{Cc}\u2028\u2029]/u;
 
 /** Why a name is refused, or `undefined` when it is fine. */
 export function nameProblem(name: string): string | undefined {

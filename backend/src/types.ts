@@ -2,6 +2,7 @@
  * Records as they travel on the wire between the app and this backend. Type aliases, not
  * interfaces, so that they fit the app's models, which admit further fields.
  */
+/* eslint-disable @typescript-eslint/consistent-type-definitions -- see above: aliases on purpose */
 
 export type SubtitleEntry = {
   label: string;

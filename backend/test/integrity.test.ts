@@ -10,7 +10,10 @@ beforeEach(async () => {
   app = await server();
 });
 
-type Question = { _id: string; answers: { name: string; correct: boolean }[] };
+interface Question {
+  _id: string;
+  answers: { name: string; correct: boolean }[];
+}
 
 async function questions(lesson = GREETINGS, mode = '1'): Promise<Question[]> {
   return (await post(app, '/api/quiz/get_user_quizzes', { lesson, mode })).json[

@@ -36,7 +36,10 @@ const profileBody = objectBody(
   ['_id', 'token'],
 );
 
-type LoginBody = { mobile: string; user_pass: string };
+interface LoginBody {
+  mobile: string;
+  user_pass: string;
+}
 
 export function usersRoutes(
   app: FastifyInstance,

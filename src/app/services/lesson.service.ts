@@ -12,6 +12,17 @@ export class LessonService {
   private readonly backend = inject(BackendCall);
   private readonly users = inject(UserService);
 
+  get_user_lessons(course: unknown): Observable<UserLessonsReply> {
+    return this.backend.post('lesson', 'get_user_lessons', { course, user: this.users.userId() });
+  }
+
+  /** Reports that the user played a lesson. */
+  play_lesson(lesson: unknown): Observable<unknown> {
+    return this.backend.post('classLesson', 'update_lesson', { lesson, user: this.users.userId() });
+  }
+
+  // No screen of the app calls the operations below; they follow the backend's operations one
+  // for one (authoring, uploads and review).
   upload_video(file: Blob): Observable<HttpEvent<unknown>> {
     return this.backend.upload('lesson', 'upload_video', 'video', file);
   }
@@ -67,15 +78,6 @@ export class LessonService {
       'delete_lesson',
       copyWith(data, 'deleted_by', this.users.userId()),
     );
-  }
-
-  get_user_lessons(course: unknown): Observable<UserLessonsReply> {
-    return this.backend.post('lesson', 'get_user_lessons', { course, user: this.users.userId() });
-  }
-
-  /** Reports that the user played a lesson. */
-  play_lesson(lesson: unknown): Observable<unknown> {
-    return this.backend.post('classLesson', 'update_lesson', { lesson, user: this.users.userId() });
   }
 
   get_recently_play(): Observable<unknown> {

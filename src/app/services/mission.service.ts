@@ -23,6 +23,8 @@ export class MissionService {
     );
   }
 
+  // No screen of the app calls the operations below; they follow the backend's operations one
+  // for one (authoring, uploads and review).
   create_mission(data: object): Observable<unknown> {
     return this.backend.post(
       'mission',

@@ -79,22 +79,6 @@ export class UserService {
     return this.backend.post('users', 'forgetPassword', data);
   }
 
-  getVerificationCode(email: unknown, type: unknown): Observable<unknown> {
-    return this.backend.post('users', 'getVerificationCode', { email, type });
-  }
-
-  getVerificationPhoneCode(mobile: unknown, type: unknown, country: unknown): Observable<unknown> {
-    return this.backend.post('users', 'getVerificationPhoneCode', { mobile, type, country });
-  }
-
-  get_educator_approval(): Observable<unknown> {
-    return this.backend.post('users', 'get_educator_approval', null);
-  }
-
-  update_educator_approve(type: unknown, id: unknown): Observable<unknown> {
-    return this.backend.post('users', 'update_educator_approve', { activate: type, educator: id });
-  }
-
   get_activities(month: number, year: number): Observable<ActivitiesReply> {
     return this.backend.post('activity', 'get_activities', {
       user: this.userId(),
@@ -125,10 +109,6 @@ export class UserService {
       Authorization: `Token ${user.token}`,
     });
     return this.backend.post('users', 'authenticate', { _id: user._id, profile }, headers);
-  }
-
-  upload_thumbnail(data: ThumbnailUpload): Observable<HttpEvent<unknown>> {
-    return this.backend.upload('users', 'upload_thumbnail', 'thumbnail', data.thumbnail);
   }
 
   /** Sends every field of `data` with the values it holds now. */
@@ -213,5 +193,27 @@ export class UserService {
     this.session++;
     this.store.clear();
     void this.nav.navigateRoot('/login', { skipLocationChange: true, replaceUrl: true });
+  }
+
+  // No screen of the app calls the operations below; they follow the backend's operations one
+  // for one (verification codes, educator approval, picture upload).
+  getVerificationCode(email: unknown, type: unknown): Observable<unknown> {
+    return this.backend.post('users', 'getVerificationCode', { email, type });
+  }
+
+  getVerificationPhoneCode(mobile: unknown, type: unknown, country: unknown): Observable<unknown> {
+    return this.backend.post('users', 'getVerificationPhoneCode', { mobile, type, country });
+  }
+
+  get_educator_approval(): Observable<unknown> {
+    return this.backend.post('users', 'get_educator_approval', null);
+  }
+
+  update_educator_approve(type: unknown, id: unknown): Observable<unknown> {
+    return this.backend.post('users', 'update_educator_approve', { activate: type, educator: id });
+  }
+
+  upload_thumbnail(data: ThumbnailUpload): Observable<HttpEvent<unknown>> {
+    return this.backend.upload('users', 'upload_thumbnail', 'thumbnail', data.thumbnail);
   }
 }

@@ -1,30 +1,11 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { StoreKeys } from '../platform/store-keys';
 import { RequestCase, expectRequest, expectUpload, httpTestingProviders } from '../testing/http';
+import { question, record } from '../testing/service-records';
 import { memoryStore } from '../testing/test-store';
-import { ChallengeService } from './challenge.service';
 import { CourseService } from './course.service';
 import { LessonService } from './lesson.service';
-import { MissionService } from './mission.service';
 import { QuizService } from './quiz.service';
-
-const record = { _id: 'r1', title: 'T', created_by: 'old', updated_by: 'old', deleted_by: 'old' };
-const entry = {
-  name: 'Watch 1 lesson',
-  total: 1,
-  completed: 1,
-  claimed: false,
-  mission_id: 'm1',
-  mode: 'daily',
-};
-const question = {
-  quiz_heading: 'H',
-  quiz_question: 'Q',
-  answers: [{ name: 'a', active: true }],
-  timeUsed: 4,
-};
 
 beforeEach(() => {
   TestBed.configureTestingModule({ providers: httpTestingProviders });
@@ -85,34 +66,6 @@ const courseCases: RequestCase<CourseService>[] = [
     call: (s) => s.edit_course_publish(true, 'c1'),
     path: 'course/edit_course_publish',
     body: { published: true, course: 'c1' },
-  },
-];
-
-const missionCases: RequestCase<MissionService>[] = [
-  {
-    name: 'get_current_missions',
-    call: (s) => s.get_current_missions(),
-    path: 'classLesson/get_current_missions',
-    body: { user: 'u1' },
-  },
-  {
-    name: 'claim_reward',
-    call: (s) => s.claim_reward(entry),
-    path: 'mission/claim_reward',
-    body: { ...entry, user: 'u1' },
-  },
-  {
-    name: 'create_mission',
-    call: (s) => s.create_mission(record),
-    path: 'mission/create_mission',
-    body: { ...record, created_by: 'u1' },
-  },
-  { name: 'get_missions', call: (s) => s.get_missions(), path: 'mission/get_missions', body: null },
-  {
-    name: 'edit_mission',
-    call: (s) => s.edit_mission(record),
-    path: 'mission/edit_mission',
-    body: { ...record, updated_by: 'u1' },
   },
 ];
 
@@ -213,58 +166,6 @@ const quizCases: RequestCase<QuizService>[] = [
   },
 ];
 
-const challengeCases: RequestCase<ChallengeService>[] = [
-  {
-    name: 'get_challenge',
-    call: (s) => s.get_challenge(),
-    path: 'challenge/get_challenge',
-    body: null,
-  },
-  {
-    name: 'check_played',
-    call: (s) => s.check_played('c1'),
-    path: 'classChallenge/check_played',
-    body: { challenge: 'c1', user: 'u1' },
-  },
-  {
-    name: 'play_challenge',
-    call: (s) => s.play_challenge('c1'),
-    path: 'challenge/play_challenge',
-    body: { id: 'c1', user: 'u1' },
-  },
-  {
-    name: 'challengeComplete',
-    call: (s) => s.challengeComplete([question], 'c1', 'Ana Cruz'),
-    path: 'classChallenge/challengeComplete',
-    body: { quiz: [question], challenge: 'c1', name: 'Ana Cruz', user: 'u1' },
-  },
-  {
-    name: 'challenge_completion_pdf',
-    call: (s) => s.challenge_completion_pdf('c1'),
-    path: 'classChallenge/challenge_completion_pdf',
-    body: { challenge: 'c1', user: 'u1' },
-    responseType: 'arraybuffer',
-  },
-  {
-    name: 'create_challenge',
-    call: (s) => s.create_challenge(record),
-    path: 'challenge/create_challenge',
-    body: { ...record, created_by: 'u1' },
-  },
-  {
-    name: 'edit_challenge',
-    call: (s) => s.edit_challenge(record),
-    path: 'challenge/edit_challenge',
-    body: { ...record, updated_by: 'u1' },
-  },
-  {
-    name: 'get_challenges',
-    call: (s) => s.get_challenges(),
-    path: 'challenge/get_challenges',
-    body: { educator: 'u1' },
-  },
-];
-
 describe('CourseService', () => {
   it.each(courseCases)('$name', (row) => void expectRequest(TestBed.inject(CourseService), row));
   it('upload_thumbnail', () =>
@@ -273,10 +174,6 @@ describe('CourseService', () => {
       'course/upload_thumbnail',
       'thumbnail',
     ));
-});
-
-describe('MissionService', () => {
-  it.each(missionCases)('$name', (row) => void expectRequest(TestBed.inject(MissionService), row));
 });
 
 describe('LessonService', () => {
@@ -305,34 +202,7 @@ describe('QuizService', () => {
     ));
 });
 
-describe('ChallengeService', () => {
-  it.each(challengeCases)(
-    '$name',
-    (row) => void expectRequest(TestBed.inject(ChallengeService), row),
-  );
-  it('upload_thumbnail', () =>
-    expectUpload(
-      (f) => TestBed.inject(ChallengeService).upload_thumbnail({ thumbnail: f }),
-      'challenge/upload_thumbnail',
-      'thumbnail',
-    ));
-
-  it('hands the certificate over as raw bytes, never parsed', () => {
-    let got: unknown;
-    TestBed.inject(ChallengeService)
-      .challenge_completion_pdf('c1')
-      .subscribe((b) => (got = b));
-    const text = '%PDF-1.7 {not json';
-    const bytes = new ArrayBuffer(text.length);
-    new Uint8Array(bytes).set([...text].map((c) => c.charCodeAt(0)));
-    TestBed.inject(HttpTestingController)
-      .expectOne(() => true)
-      .flush(bytes);
-    expect(got).toBe(bytes);
-  });
-});
-
-describe('record copies and the signed-in user', () => {
+describe('record copies', () => {
   it("leave the caller's record unchanged", () => {
     const mine = { ...record };
     expectRequest(TestBed.inject(LessonService), {
@@ -342,31 +212,6 @@ describe('record copies and the signed-in user', () => {
       body: { ...record, updated_by: 'u1' },
     });
     expect(mine).toEqual(record);
-  });
-
-  it('read the user id at the moment of each call', () => {
-    const missions = TestBed.inject(MissionService);
-    const store = memoryStore({ _id: 'first' });
-    expectRequest(missions, {
-      name: '',
-      call: (s) => s.get_current_missions(),
-      path: 'classLesson/get_current_missions',
-      body: { user: 'first' },
-    });
-    store.clear();
-    expectRequest(missions, {
-      name: '',
-      call: (s) => s.get_current_missions(),
-      path: 'classLesson/get_current_missions',
-      body: { user: null },
-    });
-    store.set(StoreKeys.id, 'second');
-    expectRequest(missions, {
-      name: '',
-      call: (s) => s.get_current_missions(),
-      path: 'classLesson/get_current_missions',
-      body: { user: 'second' },
-    });
   });
 
   it('two calls in a row send two requests', () => {

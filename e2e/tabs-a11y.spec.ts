@@ -22,8 +22,8 @@ async function playOneLesson(request: APIRequestContext, account: Account): Prom
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 
 test.describe('accessibility of the tabs, missions and leaderboards', () => {
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the rules are checked at phone size');
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'the rules are checked at phone size');
   });
 
   test('Explore and the mission screen have no serious violation', async ({

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 import {
@@ -11,24 +10,14 @@ import {
   tabButton,
   test,
 } from './helpers/app';
-
-const CREATED =
-  'Congratulations, your account has been successfully created. A verification link has sent to your email. Please verify to continue using this platform.';
-
-const dialog = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
-const profileTab = (page: Page) => page.locator('app-profile');
-
-async function openProfile(page: Page): Promise<void> {
-  await tabButton(page, 'Profile').click();
-  await expect(profileTab(page).locator('.level')).toBeVisible();
-}
-
-/** Leaves the Profile tab and comes back, which reloads the user from the backend. */
-async function reenterProfile(page: Page): Promise<void> {
-  await tabButton(page, 'Explore').click();
-  await expect(tabButton(page, 'Explore')).toHaveClass(/tab-selected/);
-  await openProfile(page);
-}
+import {
+  CREATED,
+  dialog,
+  openProfile,
+  openProfileEdit,
+  profileTab,
+  reenterProfile,
+} from './helpers/account';
 
 test.describe('account', () => {
   test('a new user registers in the sign-up dialog and then signs in', async ({ page }) => {
@@ -129,9 +118,7 @@ test.describe('account', () => {
   test('a user edits the name, sees it after re-entry, and logs out', async ({ page, account }) => {
     await signIn(page, account);
     await openProfile(page);
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    const edit = dialog(page, 'app-profile-update');
-    await expect(edit.locator('ion-title')).toHaveText('Edit Profile');
+    const edit = await openProfileEdit(page);
     await expect(edit.getByLabel('Name', { exact: true })).toHaveValue(account.name);
     await expect(edit.getByLabel('Country')).toHaveValue(account.country);
 
@@ -146,7 +133,7 @@ test.describe('account', () => {
 
     await reenterProfile(page);
     await expect(profileTab(page).locator('.name')).toHaveText('Renamed Learner');
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await openProfileEdit(page);
     await expect(edit.getByLabel('Country')).toHaveValue('357');
     await edit.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

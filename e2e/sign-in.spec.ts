@@ -50,6 +50,8 @@ test.describe('sign-in and the stored login', () => {
     await expect(page.getByLabel('Enter Email or Phone Number')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
     expect(await appKeys(page)).toEqual([]);
+    // Dropped without a word: no alert comes up on the way.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('empty fields and a wrong password are refused in a one-button alert', async ({

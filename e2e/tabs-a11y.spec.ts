@@ -22,9 +22,8 @@ async function playOneLesson(request: APIRequestContext, account: Account): Prom
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 
 test.describe('accessibility of the tabs, missions and leaderboards', () => {
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook needs from this pattern
-  test.beforeEach(({}, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the rules are checked at phone size');
+  test.beforeEach(() => {
+    test.skip(test.info().project.name !== 'phone', 'the rules are checked at phone size');
   });
 
   test('Explore and the mission screen have no serious violation', async ({

@@ -1,0 +1,57 @@
+import type { Route } from '@playwright/test';
+
+import { alertMessage, dismissAlert, expect, signIn, test } from './helpers/app';
+import { openProfile, openProfileEdit, profileTab, reenterProfile } from './helpers/account';
+import { UNREACHABLE } from './helpers/network';
+
+const REFUSAL = 'This name cannot be used';
+
+const cases: { what: string; answer: (route: Route) => Promise<void>; message: string }[] = [
+  {
+    what: 'a refused save',
+    answer: (route) => route.fulfill({ json: { error: REFUSAL } }),
+    message: REFUSAL,
+  },
+  {
+    what: 'a save that gets no answer',
+    answer: (route) => route.abort('connectionrefused'),
+    message: UNREACHABLE,
+  },
+];
+
+test.describe('a profile save that does not go through', () => {
+  for (const c of cases) {
+    test(`${c.what} shows its message and the saved name and country stay`, async ({
+      page,
+      account,
+    }) => {
+      await signIn(page, account);
+      await openProfile(page);
+      const edit = await openProfileEdit(page);
+      const name = edit.getByLabel('Name', { exact: true });
+      const country = edit.getByLabel('Country');
+      await name.fill('Never Saved');
+      await country.selectOption({ label: 'Cyprus South' });
+      await expect(profileTab(page).locator('.name')).toHaveText('Never Saved');
+
+      await page.route('**/api/users/update_profile', c.answer);
+      await edit.getByRole('button', { name: 'Confirm Edit Profile' }).click();
+      await expect(alertMessage(page)).toHaveText(c.message);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await dismissAlert(page);
+
+      // The dialog stays for another try, showing what the backend holds.
+      await expect(name).toHaveValue(account.name);
+      await expect(country).toHaveValue(account.country);
+      await expect(profileTab(page).locator('.name')).toHaveText(account.name);
+      await edit.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+
+      await page.unroute('**/api/users/update_profile');
+      await reenterProfile(page);
+      await expect(profileTab(page).locator('.name')).toHaveText(account.name);
+      await openProfileEdit(page);
+      await expect(country).toHaveValue(account.country);
+    });
+  }
+});

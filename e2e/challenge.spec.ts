@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { MONTHS } from '../backend/src/certificate';
 import {
+  Account,
   alertMessage,
   apiLogin,
   apiPost,
@@ -12,6 +13,7 @@ import {
   storedKeys,
   test,
 } from './helpers/app';
+import { expectNoSeriousViolations } from './helpers/axe';
 import { finishQuiz, listen, playAll } from './helpers/quiz';
 import type { Question } from './helpers/quiz';
 import { challengeDialog, openChallenge, quizScreen, startChallenge } from './helpers/screens';
@@ -26,6 +28,33 @@ interface Challenge {
 
 const dialog = challengeDialog;
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
+
+/** This month's challenge, played to its end for `account` through the API, as another device would. */
+async function completeOnAnotherDevice(
+  request: APIRequestContext,
+  account: Account,
+): Promise<Challenge> {
+  const { challenge } = await apiPost<{ challenge: Challenge[] }>(
+    request,
+    'challenge/get_challenge',
+  );
+  const month = challenge[0];
+  const { _id: user } = await apiLogin(request, account);
+  await apiPost(request, 'classChallenge/challengeComplete', {
+    quiz: month.quizzes.map((q) => ({ ...q, timeUsed: 4 })),
+    challenge: month._id,
+    name: 'Ada Lovelace',
+    user,
+  });
+  return month;
+}
+
+/** The file names of the downloads the page starts from now on. */
+function countDownloads(page: Page): string[] {
+  const names: string[] = [];
+  page.on('download', (d) => void names.push(d.suggestedFilename()));
+  return names;
+}
 
 /** The text of a PDF, read with poppler's pdftotext (Debian package poppler-utils). */
 function pdfText(path: string): string {
@@ -136,19 +165,7 @@ test('after the certificate download the Explore tab is back for assistive techn
   request,
   account,
 }) => {
-  // Played on another device, so the card opens straight on the certificate.
-  const { challenge } = await apiPost<{ challenge: Challenge[] }>(
-    request,
-    'challenge/get_challenge',
-  );
-  const month = challenge[0];
-  const { _id: user } = await apiLogin(request, account);
-  await apiPost(request, 'classChallenge/challengeComplete', {
-    quiz: month.quizzes.map((q) => ({ ...q, timeUsed: 4 })),
-    challenge: month._id,
-    name: 'Ada Lovelace',
-    user,
-  });
+  await completeOnAnotherDevice(request, account);
   await signIn(page, account);
 
   await openChallenge(page);
@@ -162,4 +179,117 @@ test('after the certificate download the Explore tab is back for assistive techn
   await expect(
     page.locator('app-explore').getByRole('button', { name: 'Monthly challenge' }).first(),
   ).toBeVisible();
+});
+
+const CERTIFICATE = '**/api/classChallenge/challenge_completion_pdf';
+const NOT_DOWNLOADED = 'The certificate could not be downloaded. Please try again.';
+
+const refusals = [
+  {
+    what: 'a page from a proxy',
+    reply: {
+      contentType: 'text/html',
+      body: '<!doctype html><html><body>Bad Gateway</body></html>',
+    },
+    message: NOT_DOWNLOADED,
+  },
+  {
+    what: 'a JSON error',
+    reply: { contentType: 'application/json', body: '{"error":"Certificates are being renewed"}' },
+    message: 'Certificates are being renewed',
+  },
+  {
+    what: 'an empty body',
+    reply: { contentType: 'application/pdf', body: '' },
+    message: NOT_DOWNLOADED,
+  },
+];
+
+for (const { what, reply, message } of refusals) {
+  test(`a certificate answered with ${what} is not downloaded: the message shows and the dialog stays`, async ({
+    page,
+    request,
+    account,
+  }) => {
+    await completeOnAnotherDevice(request, account);
+    await signIn(page, account);
+    const downloads = countDownloads(page);
+    await page.route(CERTIFICATE, (route) => route.fulfill({ status: 200, ...reply }));
+
+    await openChallenge(page);
+    await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
+    await expect(alertMessage(page)).toHaveText(message);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await dismissAlert(page);
+    await expect(dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' })).toBeVisible();
+    expect(downloads).toEqual([]);
+
+    // Once the real certificate comes through, the same dialog downloads it.
+    await page.unroute(CERTIFICATE);
+    const downloading = page.waitForEvent('download');
+    await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
+    await downloading;
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+}
+
+test("the backend's own refusal of a certificate not yet earned shows its text", async ({
+  page,
+  account,
+}) => {
+  // Told it was played, the dialog offers the certificate; the backend knows better.
+  await page.route('**/api/classChallenge/check_played', (route) =>
+    route.fulfill({ json: { check_played: true } }),
+  );
+  await signIn(page, account);
+  const downloads = countDownloads(page);
+
+  await openChallenge(page);
+  await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).click();
+  await expect(alertMessage(page)).toHaveText('Complete this challenge to get its certificate');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await dismissAlert(page);
+  await expect(dialog(page)).toBeVisible();
+  expect(downloads).toEqual([]);
+});
+
+test('a double tap on DOWNLOAD CERTIFICATE sends one request and downloads once', async ({
+  page,
+  request,
+  account,
+}) => {
+  await completeOnAnotherDevice(request, account);
+  await signIn(page, account);
+  const downloads = countDownloads(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/classChallenge/challenge_completion_pdf')) sent.push(r.url());
+  });
+
+  await openChallenge(page);
+  const downloading = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' }).dblclick();
+  await downloading;
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(downloads).toHaveLength(1);
+});
+
+test('the challenge dialog has no serious accessibility violation, before and after a play', async ({
+  page,
+  request,
+  account,
+}) => {
+  await signIn(page, account);
+  await openChallenge(page);
+  await expect(dialog(page).getByLabel('Enter Full Name')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await completeOnAnotherDevice(request, account);
+  await openChallenge(page);
+  await expect(dialog(page).getByRole('button', { name: 'DOWNLOAD CERTIFICATE' })).toBeVisible();
+  await expectNoSeriousViolations(page);
 });

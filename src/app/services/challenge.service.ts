@@ -46,8 +46,11 @@ export class ChallengeService {
     });
   }
 
-  /** The certificate PDF, as raw bytes. */
-  challenge_completion_pdf(challenge: unknown): Observable<ArrayBuffer> {
+  /**
+   * The certificate, as the raw bytes of the reply, never parsed: a PDF, or whatever else came
+   * back (a JSON refusal, a proxy's page); a reply with no body at all arrives as null.
+   */
+  challenge_completion_pdf(challenge: unknown): Observable<ArrayBuffer | null> {
     return this.backend.postBytes('classChallenge', 'challenge_completion_pdf', {
       challenge,
       user: this.users.userId(),

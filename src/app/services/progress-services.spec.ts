@@ -122,6 +122,19 @@ describe('ChallengeService', () => {
       .flush(bytes);
     expect(got).toBe(bytes);
   });
+
+  it('hands a JSON refusal over as its bytes too, not as a reply object or a failure', () => {
+    let got: unknown;
+    TestBed.inject(ChallengeService)
+      .challenge_completion_pdf('c1')
+      .subscribe({ next: (b) => (got = b), error: () => (got = 'failed') });
+    const text = '{"error":"Complete this challenge"}';
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0)).buffer;
+    TestBed.inject(HttpTestingController)
+      .expectOne(() => true)
+      .flush(bytes);
+    expect(got).toBe(bytes);
+  });
 });
 
 describe('the signed-in user', () => {

@@ -3,32 +3,53 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { close, trophy } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import { ChallengeRecord, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
-import { PhoneBridge } from '../../platform/phone-bridge';
+import { CachedFile, PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
-import { Messages } from '../../shared/messages';
-import { monthName } from '../../shared/months';
+import { InFlight } from '../../shared/in-flight';
 import { LeaderboardPage } from '../leaderboard/leaderboard.page';
+import {
+  CERTIFICATE_FAILED,
+  PDF_TYPE,
+  certificateFileName,
+  certificateRefusal,
+  isPdf,
+  monthLine,
+} from './certificate';
 
-/**
- * The certificate's file name: no extension, so a new download replaces the old file.
- * The year comes from the backend; only its digits go into the name, so no reply can
- * turn the name into a path out of the cache directory.
- */
-export function certificateFileName(challenge: Pick<ChallengeRecord, 'month' | 'year'>): string {
-  const year = String(challenge.year).replace(/\D/g, '');
-  return `Corvandel Challenge ${monthName(challenge.month)} ${year}`;
-}
+export { certificateFileName } from './certificate';
 
-const PDF = 'application/pdf';
-const NAME_REQUIRED =
+/** What the opener passes in `type`. */
+export const ChallengeViewType = {
+  /** Not played yet: the rules, the name and " START CHALLENGE ". */
+  open: 1,
+  /** Completed: " DOWNLOAD CERTIFICATE ". */
+  completed: 3,
+} as const;
+export type ChallengeViewTypeCode = (typeof ChallengeViewType)[keyof typeof ChallengeViewType];
+
+/** What `submit` is asked to do; the template passes these codes. */
+export const ChallengeStep = {
+  /** " START CHALLENGE ": keep the name and open the challenge quiz. */
+  start: 1,
+  /** The trophy: the challenge's leaderboard in place of this dialog. */
+  leaderboard: 2,
+  /** " DOWNLOAD CERTIFICATE ": fetch, write and open the certificate. */
+  certificate: 3,
+} as const;
+export type ChallengeStepCode = (typeof ChallengeStep)[keyof typeof ChallengeStep];
+
+/** The quiz route's `mode` for a challenge play. */
+const CHALLENGE_MODE = 4;
+/** The quiz route's `type`: any value plays a challenge; this dialog passes 1. */
+const CHALLENGE_ROUTE_TYPE = 1;
+
+export const NAME_REQUIRED =
   'You full name is required. It will be used to display on your certificate of accomplishment.';
-const CERTIFICATE_FAILED = 'The certificate could not be downloaded. Please try again.';
 
 /** One monthly challenge: its rules and start, or its certificate once completed. */
 @Component({
@@ -44,10 +65,14 @@ export class ChallengeViewPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly challenges = inject(ChallengeService);
   private readonly bridge = inject(PhoneBridge);
+  /** The footer's one action at a time: a second tap while it runs does nothing. */
+  private readonly footerAction = new InFlight();
+
+  readonly step = ChallengeStep;
+  readonly types = ChallengeViewType;
 
   challenge!: ChallengeRecord;
-  /** 1: the challenge can be started; 3: it is completed and has a certificate. */
-  type = 1;
+  type: ChallengeViewTypeCode = ChallengeViewType.open;
 
   data = { fullname: '' };
 
@@ -61,7 +86,7 @@ export class ChallengeViewPage implements OnInit {
   }
 
   get monthLine(): string {
-    return `${monthName(this.challenge.month)} ${this.challenge.year}`;
+    return monthLine(this.challenge);
   }
 
   get questionCount(): number {
@@ -76,10 +101,11 @@ export class ChallengeViewPage implements OnInit {
     );
   }
 
-  submit(action: 1 | 2 | 3): void {
-    if (action === 1) this.start();
-    else if (action === 2) this.openLeaderboard();
-    else void this.downloadCertificate();
+  /** The footer's guard is taken here, at the tap, before anything awaits. */
+  submit(step: ChallengeStepCode): void {
+    if (step === ChallengeStep.start) void this.footerAction.run(() => this.start());
+    else if (step === ChallengeStep.leaderboard) this.openLeaderboard();
+    else void this.footerAction.run(() => this.downloadCertificate());
   }
 
   async presentModal(): Promise<void> {
@@ -90,15 +116,17 @@ export class ChallengeViewPage implements OnInit {
     await modal.present();
   }
 
-  private start(): void {
+  private start(): Promise<void> {
     const name = this.data.fullname.trim();
-    if (name === '') {
-      void this.global.presentAlert(NAME_REQUIRED);
-      return;
-    }
+    if (name === '') return this.global.presentAlert(NAME_REQUIRED);
     this.store.set(StoreKeys.fullname, name);
-    void this.nav.navigateForward(['/quiz', this.challenge._id, 4, 1]);
-    void this.closeModal();
+    void this.nav.navigateForward([
+      '/quiz',
+      this.challenge._id,
+      CHALLENGE_MODE,
+      CHALLENGE_ROUTE_TYPE,
+    ]);
+    return this.closeModal();
   }
 
   private openLeaderboard(): void {
@@ -106,27 +134,45 @@ export class ChallengeViewPage implements OnInit {
     void this.closeModal();
   }
 
+  /** Sends the request under the overlay; a message, if any, shows once the overlay has gone. */
   private async downloadCertificate(): Promise<void> {
-    const loading = await this.global.presentLoading(Messages.loading);
-    await loading.present();
-    try {
-      const bytes = await firstValueFrom(
-        this.challenges.challenge_completion_pdf(this.challenge._id),
-      );
-      const file = await this.bridge.writeCacheFile(certificateFileName(this.challenge), bytes);
-      this.bridge.openFile(file, PDF).then(
-        () => console.log('File is opened'),
-        (err: unknown) => console.error('Error openening file: ', err),
-      );
-    } catch (err) {
-      console.error('Certificate download failed', err);
-      await loading.dismiss();
-      void this.global.presentAlert(CERTIFICATE_FAILED);
-      return;
+    let message: string | null = null;
+    await this.global.whileLoading(
+      () => this.challenges.challenge_completion_pdf(this.challenge._id),
+      {
+        reply: async (bytes) => (message = await this.keepCertificate(bytes)),
+        failed: (err) => {
+          console.error('Certificate download failed', err);
+          message = CERTIFICATE_FAILED;
+        },
+      },
+    );
+    if (message !== null) void this.global.presentAlert(message);
+  }
+
+  /**
+   * Writes a PDF to the cache directory, asks the viewer for it and closes the dialog;
+   * anything else is left unwritten. Resolves with the message to show, or null.
+   */
+  private async keepCertificate(bytes: ArrayBuffer | null): Promise<string | null> {
+    if (!isPdf(bytes)) {
+      console.error('The certificate reply is not a PDF');
+      return certificateRefusal(bytes);
     }
+    let file: CachedFile;
+    try {
+      file = await this.bridge.writeCacheFile(certificateFileName(this.challenge), bytes);
+    } catch (err) {
+      console.error('Certificate could not be written', err);
+      return CERTIFICATE_FAILED;
+    }
+    this.bridge.openFile(file, PDF_TYPE).then(
+      () => console.log('File is opened'),
+      (err: unknown) => console.error('Error openening file: ', err),
+    );
     // The overlay goes once the dialog has gone: closing both at the same moment leaves
     // the page beneath marked hidden for assistive technology.
     await this.closeModal();
-    await loading.dismiss();
+    return null;
   }
 }

@@ -57,6 +57,8 @@ export class ChallengeService {
     });
   }
 
+  // No screen of the app calls the operations below; they follow the backend's operations one
+  // for one (authoring and uploads).
   upload_thumbnail(data: { thumbnail: Blob }): Observable<HttpEvent<unknown>> {
     return this.backend.upload('challenge', 'upload_thumbnail', 'thumbnail', data.thumbnail);
   }

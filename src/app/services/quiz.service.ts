@@ -8,17 +8,10 @@ import {
   QuizQuestion,
   StarRating,
   UserQuizzesReply,
-  sameMode,
 } from '../models';
+import { rateStars } from '../pages/quiz/quiz.logic';
 import { BackendCall, copyWith } from './backend-call';
 import { UserService } from './user.service';
-
-/** The total-seconds limits of each rated mode: below `three` is 3 stars, below `two` is 2. */
-const STAR_LIMITS: { mode: number; three: number; two: number }[] = [
-  { mode: 1, three: 40, two: 90 },
-  { mode: 2, three: 35, two: 100 },
-  { mode: 3, three: 30, two: 100 },
-];
 
 /** Lesson quizzes: questions, play reports and the star rating. */
 @Injectable({ providedIn: 'root' })
@@ -46,12 +39,7 @@ export class QuizService {
 
   /** Stars for a play that used `total` seconds in all; `undefined` for a mode with no rating. */
   rate_calculator(mode: DifficultyMode, total: unknown): StarRating {
-    const seconds = typeof total === 'string' && total.trim() === '' ? NaN : Number(total);
-    if (total === null || total === undefined || Number.isNaN(seconds) || seconds === 0) return 0;
-    const row = STAR_LIMITS.find((r) => sameMode(r.mode, mode));
-    if (!row) return undefined;
-    if (seconds < row.three) return 3;
-    return seconds < row.two ? 2 : 1;
+    return rateStars(mode, total);
   }
 
   upload_thumbnail(data: { thumbnail: Blob }): Observable<HttpEvent<unknown>> {

@@ -10,8 +10,13 @@ export function pressEnter(element: HTMLElement): void {
   element.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
 }
 
+/** Lets pending promises run; safe under fake timers, unlike `settle`. */
+export async function microtasks(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
 /** Lets pending promises and one timer turn run, as after a reply or a tap. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await microtasks(5);
   await new Promise((resolve) => setTimeout(resolve));
 }

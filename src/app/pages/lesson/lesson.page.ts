@@ -7,21 +7,23 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, checkmark } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import { DifficultyMode, LessonRecord, SubtitleEntry, hasToken, listOf } from '../../models';
+import { DifficultyMode, LessonRecord, SubtitleEntry, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { LessonService } from '../../services/lesson.service';
 import { UserService } from '../../services/user.service';
+import { Messages } from '../../shared/messages';
 import { arrayOne } from '../../shared/missions';
+import { refusalOf } from '../../shared/refusal';
 import {
   CaptionTrack,
   VideoPlayer,
@@ -32,8 +34,13 @@ import { LeaderboardPage } from '../leaderboard/leaderboard.page';
 /** The pre-school course: no quiz, no leaderboard. */
 export const PRE_SCHOOL_COURSE = '5c550d42dac10b1206a81401';
 
-export const LESSONS_UNAVAILABLE =
-  'The lessons could not be loaded. Please check your connection and try again.';
+/** Shown for a refused lesson list whose error carries no readable text. */
+export const LESSONS_REFUSED = 'The lessons could not be loaded. Please try again.';
+
+/** A lesson counts as completed only when the backend says so plainly: true, or "true". */
+export function isCompleted(lesson: LessonRecord): boolean {
+  return lesson.completed === true || lesson.completed === 'true';
+}
 
 /** The video and caption set that a lesson plays for the stored accent, if it has a video. */
 export function chooseVideo(
@@ -60,7 +67,7 @@ export function chooseVideo(
   styleUrls: ['./lesson.page.scss'],
   standalone: false,
 })
-export class LessonPage implements ViewWillEnter, OnDestroy {
+export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly lessonService = inject(LessonService);
@@ -71,10 +78,17 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly params: Subscription;
+  /**
+   * Counts entries and departures. A lesson list reply keeps the number its request started
+   * with and is dropped once the number has moved on, so a reply for an earlier visit never
+   * fills the list or alerts on a screen the user has left.
+   */
+  private visit = 0;
 
   readonly host = this.global.host;
   readonly isTablet = inject(Platform).is('tablet');
   readonly arrayOne = arrayOne;
+  readonly isCompleted = isCompleted;
 
   id: string | null = null;
   title = '';
@@ -109,7 +123,11 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
 
   ionViewWillEnter(): void {
     this.isLoaded = false;
-    this.get_user_lessons();
+    void this.get_user_lessons(++this.visit);
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
   }
 
   /** The quiz can start once the list has arrived and holds a lesson. */
@@ -117,24 +135,44 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
     return this.isLoaded && !!this.lessons?.length;
   }
 
-  get_user_lessons(): void {
-    if (this.id === null) {
+  /**
+   * Loads the course's lessons and makes the stored lesson current again. No reply, or a
+   * refusal, leaves the skeleton rows and says why.
+   */
+  async get_user_lessons(visit = this.visit): Promise<void> {
+    const id = this.id;
+    if (id === null) {
       // Opened without a course: there is nothing to list.
       this.lessons = [];
       this.isLoaded = true;
       return;
     }
-    this.lessonService.get_user_lessons(this.id).subscribe({
-      next: (reply) => {
-        this.isLoaded = true;
-        this.lessons = listOf(reply?.lessons);
-        const stored = this.store.get(StoreKeys.lesson);
-        const last = stored ? this.lessons.find((l) => String(l._id) === stored) : undefined;
-        const current = last ?? this.lessons[0];
-        if (current) this.select(current);
-      },
-      error: () => void this.global.presentAlert(LESSONS_UNAVAILABLE),
-    });
+    const reply = await this.fetch(visit, () => this.lessonService.get_user_lessons(id));
+    if (reply === null) return;
+    this.isLoaded = true;
+    this.lessons = listOf(reply?.lessons);
+    const stored = this.store.get(StoreKeys.lesson);
+    const last = stored ? this.lessons.find((l) => String(l._id) === stored) : undefined;
+    const current = last ?? this.lessons[0];
+    if (current) this.select(current);
+  }
+
+  /** One request of the load; null once it has been told (or dropped for a left screen). */
+  private async fetch<T>(visit: number, send: () => Observable<T>): Promise<T | null> {
+    let reply: T;
+    try {
+      reply = await firstValueFrom(send());
+    } catch {
+      if (visit === this.visit) void this.global.presentAlert(Messages.unreachable);
+      return null;
+    }
+    if (visit !== this.visit) return null;
+    const refusal = refusalOf(reply, LESSONS_REFUSED);
+    if (refusal !== null) {
+      void this.global.presentAlert(refusal);
+      return null;
+    }
+    return reply;
   }
 
   select(lesson: LessonRecord): void {
@@ -188,25 +226,23 @@ export class LessonPage implements ViewWillEnter, OnDestroy {
   }
 
   /** Reports the first play of this screen, after checking the login. */
-  played(): void {
+  async played(): Promise<void> {
     if (this.play || !this.lesson?._id) return;
-    this.users.isAuthenticated(true).subscribe({
-      next: (reply) => {
-        if (!hasToken(reply)) {
-          this.users.logout();
-          return;
-        }
-        this.users.setUser(reply);
-        const current = this.lesson?._id;
-        if (!current) return;
-        this.lessonService.play_lesson(current).subscribe({
-          next: () => (this.play = true),
-          // A failed report is tried again on the next play.
-          error: () => undefined,
-        });
-      },
-      error: () => this.users.logout(),
-    });
+    const check = await this.users.checkLogin(true);
+    if (check.status === 'unreachable') {
+      void this.global.presentAlert(Messages.unreachable);
+      return;
+    }
+    // Signed out (the login screen is shown already) or stale: nothing more to do.
+    if (check.status !== 'signed-in') return;
+    const current = this.lesson?._id;
+    if (!current) return;
+    try {
+      await firstValueFrom(this.lessonService.play_lesson(current));
+      this.play = true;
+    } catch {
+      // A failed report is tried again on the next play.
+    }
   }
 
   async presentAlertRadio(): Promise<void> {

@@ -1,10 +1,13 @@
 import { QuizAnswer } from '../../models';
+import { nextTime } from './quiz-clock';
 import {
   challengeResult,
   footerBar,
   isRightAnswer,
   quizTitle,
+  rateStars,
   readTimeUsed,
+  reportedPlay,
   shuffle,
   starRow,
 } from './quiz.logic';
@@ -107,5 +110,73 @@ describe('readTimeUsed', () => {
       complete: 1,
       string_complete: '1/2',
     });
+  });
+});
+
+describe('rateStars', () => {
+  it.each([
+    [1, 39, 3],
+    [1, 40, 2],
+    [1, 89, 2],
+    [1, 90, 1],
+    [2, 34, 3],
+    [2, 35, 2],
+    [2, 99, 2],
+    [2, 100, 1],
+    [3, 29, 3],
+    [3, 30, 2],
+    [3, 99, 2],
+    [3, 100, 1],
+    ['3', 29, 3],
+    ['2', 35, 2],
+    [1, 39.5, 3],
+    [1, '45', 2],
+    [1, 0, 0],
+    [3, 0, 0],
+    [1, 'abc', 0],
+    [1, '', 0],
+    [1, ' ', 0],
+    [1, null, 0],
+    [1, undefined, 0],
+    [4, 20, undefined],
+    [0, 20, undefined],
+    ['4', 50, undefined],
+    [4, 0, 0],
+  ] as const)('mode %j with %j seconds gives %j', (mode, total, stars) => {
+    expect(rateStars(mode, total)).toBe(stars);
+  });
+});
+
+describe('reportedPlay', () => {
+  const play = [{ timeUsed: 4 }, { timeUsed: '30' }];
+
+  it.each([
+    [
+      'the last of several plays',
+      { classLesson: { quiz_active: [{ quiz: [{}] }, { quiz: play }] } },
+      play,
+    ],
+    ['the one play', { classLesson: { quiz_active: [{ quiz: play }] } }, play],
+    ['no classLesson', { experience: 5 }, null],
+    ['no plays', { classLesson: {} }, null],
+    ['an empty list of plays', { classLesson: { quiz_active: [] } }, null],
+    ['plays that are no list', { classLesson: { quiz_active: 'x' } }, null],
+    ['a last play without questions', { classLesson: { quiz_active: [{ quiz: play }, {}] } }, null],
+    ['a last play with an empty list', { classLesson: { quiz_active: [{ quiz: [] }] } }, null],
+    ['no reply at all', null, null],
+  ])('%s', (_case, reply, records) => {
+    expect(reportedPlay(reply as Parameters<typeof reportedPlay>[0])).toEqual(records);
+  });
+});
+
+describe('nextTime', () => {
+  it.each([
+    [0, false, 1],
+    [29, false, 30],
+    [30, false, 30],
+    [12, true, 12],
+    [30, true, 30],
+  ])('%j seconds, held %j: %j', (current, held, next) => {
+    expect(nextTime(current, 30, held)).toBe(next);
   });
 });

@@ -1,6 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
-import { DifficultyMode, QuizAnswer, StarRating, StoredQuestion, sameMode } from '../../models';
+import {
+  DifficultyMode,
+  QuizAnswer,
+  QuizPlayReply,
+  StarRating,
+  StoredQuestion,
+  sameMode,
+} from '../../models';
 
 /** Where the quiz draws its random numbers in [0, 1); tests hand in their own. */
 export const QUIZ_RANDOM = new InjectionToken<() => number>('QuizRandom', {
@@ -40,6 +47,17 @@ export function isRightAnswer(answers: QuizAnswer[]): boolean {
   return answers.some((a) => a.active && a.correct);
 }
 
+/** What a tap on the footer bar asks `confirm_answer` to do. */
+export const ConfirmStep = {
+  /** The medium bar: no answer has been picked in this play yet. */
+  askForAnswer: 1,
+  /** The primary bar: judge the picked answer. */
+  judge: 2,
+  /** The completion bar: leave the screen. */
+  leave: 3,
+} as const;
+export type ConfirmStep = (typeof ConfirmStep)[keyof typeof ConfirmStep];
+
 /** Which footer bar shows: pick an answer first, confirm it, or leave after the last one. */
 export type FooterBar = 'select' | 'confirm' | 'done';
 
@@ -69,6 +87,17 @@ export function scoreBase(mode: DifficultyMode | null): number {
   return 300;
 }
 
+/**
+ * The question records of the play just reported: the `quiz` list of the last element of
+ * `quiz_active`. Null when the reply holds no such record, so nothing can be shown as its result.
+ */
+export function reportedPlay(reply: QuizPlayReply | null | undefined): StoredQuestion[] | null {
+  const plays = reply?.classLesson?.quiz_active;
+  const last = Array.isArray(plays) ? plays[plays.length - 1] : undefined;
+  const records = last?.quiz;
+  return Array.isArray(records) && records.length > 0 ? records : null;
+}
+
 export interface LessonResult {
   total: number;
   score: number;
@@ -94,6 +123,27 @@ export function challengeResult(records: StoredQuestion[]): ChallengeResult {
     complete,
     string_complete: `${complete}/${n}`,
   };
+}
+
+/** The total-seconds limits of each rated mode: below `three` is 3 stars, below `two` is 2. */
+const STAR_LIMITS: { mode: number; three: number; two: number }[] = [
+  { mode: 1, three: 40, two: 90 },
+  { mode: 2, three: 35, two: 100 },
+  { mode: 3, three: 30, two: 100 },
+];
+
+/**
+ * Stars for a play that used `total` seconds in all: 0 for a total of 0 or one that is no
+ * number, `undefined` for a mode with no rating. Each limit is strict: a total equal to it
+ * falls into the lower rating.
+ */
+export function rateStars(mode: DifficultyMode, total: unknown): StarRating {
+  const seconds = typeof total === 'string' && total.trim() === '' ? NaN : Number(total);
+  if (total === null || total === undefined || Number.isNaN(seconds) || seconds === 0) return 0;
+  const row = STAR_LIMITS.find((r) => sameMode(r.mode, mode));
+  if (!row) return undefined;
+  if (seconds < row.three) return 3;
+  return seconds < row.two ? 2 : 1;
 }
 
 export type StarIcon = 'star' | 'star-outline';

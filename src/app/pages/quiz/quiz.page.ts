@@ -7,38 +7,27 @@ import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart, star, starOutline } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import {
-  ChallengeCompleteReply,
-  ChallengeRecord,
-  QuizAnswer,
-  QuizPlayReply,
-  QuizQuestion,
-  StarRating,
-  UserQuizzesReply,
-  errorMessage,
-  hasError,
-  listOf,
-} from '../../models';
-import { LocalStore } from '../../platform/local-store';
+import { ChallengeRecord, QuizAnswer, QuizQuestion, hasError, listOf } from '../../models';
 import { PhoneBridge } from '../../platform/phone-bridge';
-import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { QuizService } from '../../services/quiz.service';
-import { Messages } from '../../shared/messages';
+import { refusalOf } from '../../shared/refusal';
+import { QuestionClock, nextTime } from './quiz-clock';
+import { QuizMessages } from './quiz-messages';
+import { FinishedPlay, QuizReport } from './quiz-report';
+import { QuizResultsView } from './quiz-results';
+import { Sound, playSound, presentVerdict } from './quiz-verdict';
 import {
+  ConfirmStep,
   FooterBar,
   QUIZ_RANDOM,
-  StarIcon,
-  challengeResult,
   footerBar,
   isRightAnswer,
-  lessonResult,
   quizTitle,
   shuffle,
-  starRow,
 } from './quiz.logic';
 
 /** The question on view. */
@@ -49,21 +38,11 @@ export interface QuizDetails {
   completed?: number;
 }
 
-export const QuizMessages = {
-  selectAnswer: 'Please Select An Answer',
-  noQuestions: 'Quiz Unavailable at this moment',
-  challengeRefused: 'Challenge is unavailable at this moment',
-  loadFailed: 'The quiz could not be loaded. Please check your connection and try again.',
-  reportFailed: 'Your result could not be sent. Please check your connection and try again.',
-} as const;
-
-/** Above every handler of the kit (overlays use 100), so the hardware back button does nothing. */
-const BACK_BUTTON_PRIORITY = 10000;
-
 /** A question's clock, in seconds. */
 const QUESTION_SECONDS = 30;
 
-type Sound = 'success' | 'wrong';
+/** Above every handler of the kit (overlays use 100), so the hardware back button does nothing. */
+const BACK_BUTTON_PRIORITY = 10000;
 
 /** A lesson quiz or a monthly challenge, played one timed question at a time. */
 @Component({
@@ -71,20 +50,27 @@ type Sound = 'success' | 'wrong';
   templateUrl: './quiz.page.html',
   styleUrls: ['./quiz.page.scss'],
   standalone: false,
+  providers: [QuizReport],
 })
-export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class QuizPage
+  extends QuizResultsView
+  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
+{
   private readonly global = inject(GlobalService);
   private readonly quizService = inject(QuizService);
   private readonly challengeService = inject(ChallengeService);
-  private readonly store = inject(LocalStore);
   private readonly bridge = inject(PhoneBridge);
   private readonly platform = inject(Platform);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly alertCtrl = inject(AlertController);
   private readonly random = inject(QUIZ_RANDOM);
+  private readonly report = inject(QuizReport);
+  private readonly clock = new QuestionClock();
 
   readonly host = this.global.host;
+  /** The codes the footer bars hand to `confirm_answer`. */
+  readonly step: typeof ConfirmStep;
   readonly id: string | null;
   readonly mode: string | null;
   /** The route carries a `type` segment: whatever its value, this is a challenge. */
@@ -99,21 +85,18 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   timeStop = false;
   clicked_answer = false;
   challenge?: ChallengeRecord;
-  completed = false;
 
-  score?: number;
-  stars: StarRating;
-  experience?: number;
-  firstTime?: unknown;
-  complete?: number;
-  string_complete?: string;
-
-  private clock?: ReturnType<typeof setInterval>;
   private backButton?: Subscription;
-  /** A report is on its way; nothing sends it again until it has failed. */
-  private reporting = false;
+  private releaseBackButton?: () => void;
+  /** The screen has been destroyed: a load reply that comes now is dropped. */
+  private gone = false;
 
   constructor() {
+    super();
+    // Set here, not as the field's initial value: the unit-test runner's module transform
+    // copies an imported name that stands alone as a field's initial value once, when the
+    // class is declared, and the module holding it may not have run by then.
+    this.step = ConfirmStep;
     addIcons({ heart, star, starOutline });
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.id = params.get('id');
@@ -123,27 +106,27 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   ngOnInit(): void {
-    this.get_user_quizzes();
+    void this.get_user_quizzes();
   }
 
   ionViewWillEnter(): void {
     // The hardware back button does nothing here: the kit's handling is held off while the
     // quiz is shown, and the phone's own gets a listener that does nothing.
-    this.backButton?.unsubscribe();
+    this.releaseBack();
     this.backButton = this.platform.backButton.subscribeWithPriority(
       BACK_BUTTON_PRIORITY,
       () => undefined,
     );
-    this.bridge.onBackButton(() => undefined);
+    this.releaseBackButton = this.bridge.onBackButton(() => undefined);
   }
 
   ionViewWillLeave(): void {
-    this.stopClock();
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.clock.stop();
+    this.releaseBack();
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.ionViewWillLeave();
   }
 
@@ -151,56 +134,44 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     return footerBar(this.clicked_answer, this.quizDetails.completed, this.quizzes.length);
   }
 
-  get starIcons(): StarIcon[] {
-    return starRow(this.stars);
-  }
-
-  /** The score beside the heart; a challenge's reads "Scored: " first. */
-  get scoreLine(): string {
-    return `${this.isChallenge ? 'Scored: ' : ''}${this.score ?? ''}`;
-  }
-
-  /** The challenge's " 8/10 Correct Answers " line. */
-  get correctLine(): string {
-    return ` ${this.string_complete ?? ''} Correct Answers `;
-  }
-
   get counter(): number {
     return this.max - this.currentTime;
   }
 
-  get_user_quizzes(): void {
+  async get_user_quizzes(): Promise<void> {
     this.timeStop = false;
     this.completed = false;
     this.clicked_answer = false;
     this.quizzes = [];
     this.quizDetails = {};
-
     if (this.isChallenge) {
-      this.challengeService.play_challenge(this.id).subscribe({
-        next: (reply) => {
-          if (hasError(reply)) {
-            window.alert(QuizMessages.challengeRefused);
-            void this.nav.navigateRoot('/');
-            return;
-          }
-          this.challenge = reply;
-          this.begin(reply?.quizzes);
-        },
-        error: () => this.loadFailed(),
-      });
+      const got = await this.fetch(() => this.challengeService.play_challenge(this.id));
+      if (!got) return;
+      const reply = got.reply;
+      if (hasError(reply)) {
+        // The platform's own blocking message box, not the kit's alert; home once it is closed.
+        window.alert(QuizMessages.challengeRefused);
+        void this.nav.navigateRoot('/');
+        return;
+      }
+      this.challenge = reply;
+      this.begin(reply?.quizzes);
     } else {
-      this.quizService.get_user_quizzes({ id: this.id, mode: this.mode ?? '' }).subscribe({
-        next: (reply: UserQuizzesReply) => this.begin(reply?.quizzes),
-        error: () => this.loadFailed(),
-      });
+      const query = { id: this.id, mode: this.mode ?? '' };
+      const got = await this.fetch(() => this.quizService.get_user_quizzes(query));
+      if (!got) return;
+      const reply = got.reply;
+      const refusal = refusalOf(reply, QuizMessages.noQuestions);
+      if (refusal !== null) return this.goHome(refusal);
+      this.begin(reply?.quizzes);
     }
   }
 
-  /** Starts the clock of the question on view. */
+  /** Starts the clock for the question on view. */
   load(): void {
-    this.stopClock();
-    this.clock = setInterval(() => this.tick(), 1000);
+    this.clock.start(() => {
+      this.currentTime = nextTime(this.currentTime, this.maxtime, this.timeStop);
+    });
   }
 
   select_answer(answer: QuizAnswer): void {
@@ -211,18 +182,18 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     this.clicked_answer = true;
   }
 
-  confirm_answer(step: 1 | 2 | 3): void {
-    if (step === 1) {
+  confirm_answer(step: ConfirmStep): void {
+    if (step === ConfirmStep.askForAnswer) {
       void this.global.presentAlert(QuizMessages.selectAnswer);
-    } else if (step === 2) {
+    } else if (step === ConfirmStep.judge) {
       void this.judge();
     } else {
-      this.leave();
+      void this.report.leave(this.finishedPlay(), () => this.leave());
     }
   }
 
   next(): void {
-    this.stopClock();
+    this.clock.stop();
     this.max = QUESTION_SECONDS;
     this.currentTime = 0;
     this.timeStop = false;
@@ -231,7 +202,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     if (c < total) {
       this.show(c);
     } else if (c === total) {
-      void this.finish();
+      this.finish();
     }
   }
 
@@ -240,22 +211,31 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   playAudio(name: Sound): void {
+    playSound(name);
+  }
+
+  /**
+   * One load request. Resolves with the reply, or with null when the load ends here: no
+   * reply (an alert, then home) or a screen that is gone (dropped without a word).
+   */
+  private async fetch<T>(send: () => Observable<T>): Promise<{ reply: T } | null> {
     try {
-      const audio = new Audio(`./assets/${name}.mp3`);
-      audio.load();
-      audio.play()?.catch(() => undefined);
+      const reply = await firstValueFrom(send());
+      return this.gone ? null : { reply };
     } catch {
-      // A sound that cannot be played is left out.
+      if (!this.gone) this.goHome(QuizMessages.loadFailed);
+      return null;
     }
+  }
+
+  private goHome(message: string): void {
+    void this.global.presentAlert(message);
+    void this.nav.navigateRoot('/');
   }
 
   private begin(list: QuizQuestion[] | undefined): void {
     this.quizzes = this.shuffle(listOf(list));
-    if (this.quizzes.length === 0) {
-      void this.global.presentAlert(QuizMessages.noQuestions);
-      void this.nav.navigateRoot('/');
-      return;
-    }
+    if (this.quizzes.length === 0) return this.goHome(QuizMessages.noQuestions);
     this.show(0);
   }
 
@@ -266,16 +246,6 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     this.quizDetails = { quiz, total: this.quizzes.length, completed: place + 1 };
     this.shuffle(quiz.answers);
     this.load();
-  }
-
-  private tick(): void {
-    if (this.currentTime === this.maxtime || this.timeStop) return;
-    this.currentTime += 1;
-  }
-
-  private stopClock(): void {
-    if (this.clock !== undefined) clearInterval(this.clock);
-    this.clock = undefined;
   }
 
   private async judge(): Promise<void> {
@@ -291,137 +261,35 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     const right = isRightAnswer(quiz.answers);
     quiz.timeUsed = right ? this.currentTime : QUESTION_SECONDS;
     this.playAudio(right ? 'success' : 'wrong');
-
-    let moved = false;
-    const alert = await this.alertCtrl.create({
-      header: right ? 'Right Answer' : 'Wrong Answer',
-      message: right ? 'That is correct!' : 'Unfortunately, that is incorrect.',
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: 'NEXT',
-          handler: () => {
-            if (moved) return;
-            moved = true;
-            this.next();
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await presentVerdict(this.alertCtrl, right, () => this.next());
   }
 
-  /** After the last question: report the play under the overlay, then show the results. */
-  private async finish(): Promise<void> {
+  /** After the last question: every segment filled, the completion bar, the report. */
+  private finish(): void {
     this.quizDetails = { ...this.quizDetails, completed: this.quizzes.length + 1 };
-    await this.report();
+    void this.report.send(this.finishedPlay());
   }
 
-  private async report(): Promise<void> {
-    if (this.reporting || this.completed) return;
-    this.reporting = true;
-    const loading = await this.global.presentLoading(Messages.loading);
-    await loading.present();
-
-    const failed = async () => {
-      this.reporting = false;
-      await loading.dismiss();
-      await this.offerRetry();
+  private finishedPlay(): FinishedPlay {
+    return {
+      quizzes: this.quizzes,
+      id: this.id,
+      mode: this.mode,
+      isChallenge: this.isChallenge,
+      show: (results) => this.showResults(results),
     };
-
-    if (this.isChallenge) {
-      const name = (this.store.get(StoreKeys.fullname) ?? '').trim();
-      this.send(
-        this.challengeService.challengeComplete(this.quizzes, this.id, name),
-        failed,
-        (reply) => {
-          if (hasError(reply)) {
-            void this.nav.navigateRoot('/');
-            void this.global.presentAlert(
-              errorMessage(reply.error) || QuizMessages.challengeRefused,
-            );
-          } else {
-            this.showChallengeResults(reply);
-          }
-          void loading.dismiss();
-        },
-      );
-    } else {
-      this.send(
-        this.quizService.play_quiz(this.quizzes, this.id, this.mode ?? ''),
-        failed,
-        (reply) => {
-          this.showLessonResults(reply);
-          void loading.dismiss();
-        },
-      );
-    }
   }
 
-  private send<T>(
-    call: Observable<T>,
-    failed: () => Promise<void>,
-    done: (reply: T) => void,
-  ): void {
-    call.subscribe({
-      next: (reply) => {
-        this.reporting = false;
-        done(reply);
-      },
-      error: () => void failed(),
-    });
-  }
-
-  private showLessonResults(reply: QuizPlayReply): void {
-    const plays = reply?.classLesson?.quiz_active;
-    const last = Array.isArray(plays) ? plays[plays.length - 1] : undefined;
-    const records = listOf(last?.quiz);
-    const { total, score } = lessonResult(records, this.mode);
-    this.stars = this.quizService.rate_calculator(this.global.mode, total);
-    this.score = score;
-    this.experience = reply?.experience;
-    this.firstTime = reply?.firstTime;
-    this.completed = true;
-  }
-
-  private showChallengeResults(reply: ChallengeCompleteReply): void {
-    const records = listOf(reply?.quiz_active);
-    const result = challengeResult(records);
-    this.score = result.score;
-    this.complete = result.complete;
-    this.string_complete = result.string_complete;
-    this.experience = 10000;
-    this.completed = true;
-  }
-
-  /** The report failed outright: the play is kept, and the learner may send it again. */
-  private async offerRetry(): Promise<void> {
-    let chosen = false;
-    const alert = await this.alertCtrl.create({
-      message: QuizMessages.reportFailed,
-      buttons: [
-        {
-          text: 'Try Again',
-          handler: () => {
-            if (chosen) return;
-            chosen = true;
-            void this.report();
-          },
-        },
-        { text: 'OK', role: 'cancel' },
-      ],
-    });
-    await alert.present();
-  }
-
-  private loadFailed(): void {
-    void this.global.presentAlert(QuizMessages.loadFailed);
-    void this.nav.navigateRoot('/');
+  private releaseBack(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
   }
 
   /** Back to where the quiz was opened; home when it was opened directly. */
   private leave(): void {
-    this.stopClock();
+    this.clock.stop();
     if (this.outlet && !this.outlet.canGoBack()) {
       void this.nav.navigateRoot('/');
     } else {

@@ -36,7 +36,8 @@ export interface VideoPlayer {
  * A small player over the browser's own `<video>`, with its native controls (the captions
  * button among them). A new `sources` list loads the new video. The video is fetched in CORS
  * mode, without credentials: captions load only that way when the backend's origin is not the
- * page's own, as on a phone.
+ * page's own, as on a phone. The first caption track is the default one, so captions are on
+ * from the first play without a visit to the player's menu.
  */
 @Component({
   selector: 'app-video-player',
@@ -54,8 +55,9 @@ export interface VideoPlayer {
     @for (source of sources; track $index) {
       <source [attr.src]="source.src" [attr.type]="source.type" />
     }
-    @for (t of tracks; track $index) {
+    @for (t of tracks; track $index; let first = $first) {
       <track
+        [attr.default]="first ? '' : null"
         [attr.kind]="t.kind"
         [attr.label]="t.label"
         [attr.srclang]="t.srclang"

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { fetchPageTransitions } from '../platform/page-transitions';
 import { Messages } from '../shared/messages';
 
 /** The overlay a caller shows while it waits, and dismisses when it is done. */
@@ -22,8 +23,9 @@ export interface LoadingCall<T> {
  * The backend's base address and the app's one loading overlay and one-button alert.
  *
  * The kit's alert and loading components are fetched on first use rather than at start:
- * together they are about 55 kB that the first screen does not need. `warmUp` fetches them
- * in idle time once the first screen is shown, so a later outage still ends in our own alert.
+ * together they are about 55 kB that the first screen does not need. `warmUp` fetches them,
+ * and the kit's page transitions, in idle time once the first screen is shown, so a later
+ * outage still ends in our own alert.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
@@ -93,12 +95,13 @@ export class GlobalService {
     return true;
   }
 
-  /** Fetches the overlay and alert code ahead of their first use. */
+  /** Fetches the overlay, alert and page-transition code ahead of their first use. */
   async warmUp(): Promise<void> {
     try {
       await Promise.all([
         import('@ionic/angular/loading-controller'),
         import('@ionic/angular/alert-controller'),
+        fetchPageTransitions(),
       ]);
     } catch {
       // Offline already: the first use tries again.

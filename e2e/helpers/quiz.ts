@@ -81,16 +81,12 @@ export async function finishQuiz(
   await expect(quizScreen(page)).toHaveCount(0);
 }
 
-const RESIZE_LOOP = 'ResizeObserver loop completed with undelivered notifications';
-
 /** Records every error the page reports, and how each sound it starts fares. */
 export async function listen(page: Page): Promise<{ problems: string[] }> {
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(e.message));
   page.on('console', (m) => {
-    // The browser's own notice that a resize observer's callback moved the layout again is
-    // harmless; the app's global error listener logs it now and then on the tablet.
-    if (m.type() === 'error' && !m.text().includes(RESIZE_LOOP)) problems.push(m.text());
+    if (m.type() === 'error') problems.push(m.text());
   });
   await page.addInitScript(() => {
     const played: { src: string; ok: boolean }[] = [];

@@ -93,6 +93,18 @@ describe('LessonPage: the player, the quiz and the play report', () => {
       expect(s.text(s.el().querySelector('.no-video'))).toContain('This video is unavailable.');
     });
 
+    it('holds the player controls back until the screen has slid in', async () => {
+      await s.open([lesson(1)]);
+      expect(s.video().controls).toBe(false);
+      s.page.ionViewDidEnter();
+      s.draw();
+      expect(s.video().controls).toBe(true);
+      // A return from the quiz keeps them.
+      s.enter();
+      await s.replyLessons([lesson(1)]);
+      expect(s.video().controls).toBe(true);
+    });
+
     it('a tap on the current lesson stops the player and loads the video again', async () => {
       await s.open([lesson(1)]);
       s.log.length = 0;

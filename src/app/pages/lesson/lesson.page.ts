@@ -105,6 +105,8 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   firstScroll = false;
   play = false;
   viewMore = false;
+  /** The screen has finished sliding in once; the player's controls show from then on. */
+  entered = false;
 
   @ViewChild('lessonList', { read: ElementRef }) private lessonList?: ElementRef<HTMLElement>;
 
@@ -124,6 +126,10 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   ionViewWillEnter(): void {
     this.isLoaded = false;
     void this.get_user_lessons(++this.visit);
+  }
+
+  ionViewDidEnter(): void {
+    this.entered = true;
   }
 
   ionViewWillLeave(): void {

@@ -43,7 +43,7 @@ export interface VideoPlayer {
   selector: 'app-video-player',
   template: `<video
     #video
-    controls
+    [controls]="controls"
     playsinline
     crossorigin="anonymous"
     preload="metadata"
@@ -86,6 +86,12 @@ export class VideoPlayerComponent implements OnChanges, AfterViewInit, AfterView
   @Input() poster = '';
   @Input() sources: readonly VideoSource[] = [];
   @Input() tracks: readonly CaptionTrack[] = [];
+  /**
+   * Whether the browser's controls show. A host that slides in may hold them back until it
+   * stands still: controls first laid out while their page moves keep resizing themselves
+   * ("ResizeObserver loop" errors, a bar that is briefly too narrow).
+   */
+  @Input() controls = true;
 
   /** Hands over the player once its video element exists. */
   @Output() readonly ready = new EventEmitter<VideoPlayer>();

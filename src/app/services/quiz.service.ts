@@ -42,6 +42,8 @@ export class QuizService {
     return rateStars(mode, total);
   }
 
+  // No screen of the app calls the operations below; they follow the backend's operations one
+  // for one (authoring and uploads).
   upload_thumbnail(data: { thumbnail: Blob }): Observable<HttpEvent<unknown>> {
     return this.backend.upload('quiz', 'upload_thumbnail', 'thumbnail', data.thumbnail);
   }

@@ -1,28 +1,43 @@
-import { alertMessage, expect, signIn, test } from './helpers/app';
+import type { Page } from '@playwright/test';
+
+import { Account, alertMessage, expect, signIn, test } from './helpers/app';
 import { expectNoSeriousViolations } from './helpers/axe';
 import { playAll } from './helpers/quiz';
-import { EVERYDAY, openCourse, openQuiz, quizScreen } from './helpers/screens';
+import { EVERYDAY, QuizMode, openCourse, openQuiz, quizScreen } from './helpers/screens';
 
 const REPORT = '**/api/classLesson/update_quiz';
+
+/**
+ * Plays a lesson quiz at `mode` while the backend refuses its report with `refusal`.
+ * Returns the body of every report sent, as the page sends it.
+ */
+async function playRefused(
+  page: Page,
+  account: Account,
+  mode: QuizMode,
+  refusal: object,
+): Promise<string[]> {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/classLesson/update_quiz')) bodies.push(r.postData() ?? '');
+  });
+  await page.route(REPORT, (route) => route.fulfill({ json: refusal }));
+  await signIn(page, account);
+  await openCourse(page, EVERYDAY.title);
+  const quizzes = await openQuiz(page, mode);
+  await playAll(page, quizzes, mode === 'Easy' ? [] : [0]);
+  return bodies;
+}
 
 test.describe('a lesson quiz whose report is refused', () => {
   test('shows no score, keeps the play after OK, and sends it from the completion bar', async ({
     page,
     account,
   }) => {
-    const bodies: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/classLesson/update_quiz')) bodies.push(r.postData() ?? '');
+    const bodies = await playRefused(page, account, 'Easy', {
+      error: 'The quiz is being updated. Please try later.',
     });
-    await page.route(REPORT, (route) =>
-      route.fulfill({ json: { error: 'The quiz is being updated. Please try later.' } }),
-    );
-
-    await signIn(page, account);
-    await openCourse(page, EVERYDAY.title);
-    const quizzes = await openQuiz(page, 'Easy');
     const screen = quizScreen(page);
-    await playAll(page, quizzes, []);
 
     await expect(alertMessage(page)).toHaveText('The quiz is being updated. Please try later.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -50,17 +65,9 @@ test.describe('a lesson quiz whose report is refused', () => {
     page,
     account,
   }) => {
-    const bodies: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/classLesson/update_quiz')) bodies.push(r.postData() ?? '');
+    const bodies = await playRefused(page, account, 'Normal', {
+      error: { result: { status: { msg: 'Try later' } } },
     });
-    await page.route(REPORT, (route) =>
-      route.fulfill({ json: { error: { result: { status: { msg: 'Try later' } } } } }),
-    );
-    await signIn(page, account);
-    await openCourse(page, EVERYDAY.title);
-    const quizzes = await openQuiz(page, 'Normal');
-    await playAll(page, quizzes, [0]);
 
     await expect(alertMessage(page)).toHaveText('Try later');
     await page.unroute(REPORT);

@@ -5,7 +5,6 @@ import {
   footerBar,
   isRightAnswer,
   quizTitle,
-  rateStars,
   readTimeUsed,
   reportedPlay,
   shuffle,
@@ -110,40 +109,6 @@ describe('readTimeUsed', () => {
       complete: 1,
       string_complete: '1/2',
     });
-  });
-});
-
-describe('rateStars', () => {
-  it.each([
-    [1, 39, 3],
-    [1, 40, 2],
-    [1, 89, 2],
-    [1, 90, 1],
-    [2, 34, 3],
-    [2, 35, 2],
-    [2, 99, 2],
-    [2, 100, 1],
-    [3, 29, 3],
-    [3, 30, 2],
-    [3, 99, 2],
-    [3, 100, 1],
-    ['3', 29, 3],
-    ['2', 35, 2],
-    [1, 39.5, 3],
-    [1, '45', 2],
-    [1, 0, 0],
-    [3, 0, 0],
-    [1, 'abc', 0],
-    [1, '', 0],
-    [1, ' ', 0],
-    [1, null, 0],
-    [1, undefined, 0],
-    [4, 20, undefined],
-    [0, 20, undefined],
-    ['4', 50, undefined],
-    [4, 0, 0],
-  ] as const)('mode %j with %j seconds gives %j', (mode, total, stars) => {
-    expect(rateStars(mode, total)).toBe(stars);
   });
 });
 

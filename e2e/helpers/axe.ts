@@ -12,6 +12,7 @@ const serious = (violations: Violations) =>
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.map((n) => `${n.target.join(' ')}: ${n.html.slice(0, 160)}`),
+      why: v.nodes.map((n) => n.failureSummary),
     }));
 
 const rules = (page: Page) =>
@@ -28,6 +29,18 @@ export async function expectNoSeriousViolations(
   page: Page,
   brandColours: string[] = [],
 ): Promise<void> {
+  // A dialog still fading in has colours that are not yet its own: wait until every open
+  // dialog stands at full opacity.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-modal')].every((modal) => {
+          const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+          return !wrapper || getComputedStyle(wrapper).opacity === '1';
+        }),
+      ),
+    )
+    .toBe(true);
   const everything = rules(page);
   for (const selector of brandColours) everything.exclude(selector);
   const found = serious((await everything.analyze()).violations);

@@ -181,6 +181,8 @@ describe('LeaderboardPage', () => {
     expect(flags).toEqual(['../../../assets/country/gg.png', '../../../assets/country/ph.png']);
     expect(rows[0].querySelector('.score')?.textContent).toBe(' 90 ');
     expect(rows[0].querySelector('.score ion-icon')?.getAttribute('color')).toBe('danger');
+    // A long list scrolls from the keyboard too.
+    expect(el().querySelector('[role="list"]')?.getAttribute('tabindex')).toBe('0');
   });
 
   it('shows the empty heading and an alert when the request fails', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Account, alertMessage, expect, signIn, test } from './helpers/app';
-import { expectNoSeriousViolations } from './helpers/axe';
+import { atPhoneSizeOnly, expectNoSeriousViolations } from './helpers/axe';
 import { playAll } from './helpers/quiz';
 import { EVERYDAY, QuizMode, openCourse, openQuiz, quizScreen } from './helpers/screens';
 
@@ -79,9 +79,7 @@ test.describe('a lesson quiz whose report is refused', () => {
 });
 
 test.describe('accessibility of the lesson, quiz and results screens', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'the rules are checked at phone size');
-  });
+  test.beforeEach(atPhoneSizeOnly);
 
   test('the lesson screen, a question and the results have no serious violation', async ({
     page,

@@ -10,7 +10,7 @@ import {
   tabButton,
   test,
 } from './helpers/app';
-import { expectNoSeriousViolations } from './helpers/axe';
+import { atPhoneSizeOnly, expectNoSeriousViolations } from './helpers/axe';
 import { EVERYDAY, lessonScreen, openChallenge, openCourse } from './helpers/screens';
 
 /** One lesson play, so the missions have progress and the activity a row. */
@@ -22,9 +22,7 @@ async function playOneLesson(request: APIRequestContext, account: Account): Prom
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 
 test.describe('accessibility of the tabs, missions and leaderboards', () => {
-  test.beforeEach(() => {
-    test.skip(test.info().project.name !== 'phone', 'the rules are checked at phone size');
-  });
+  test.beforeEach(atPhoneSizeOnly);
 
   test('Explore and the mission screen have no serious violation', async ({
     page,

@@ -19,13 +19,6 @@ export interface UserRow {
   role: number;
 }
 
-/** What other players see of a user. */
-export interface PublicProfile {
-  name: string;
-  thumbnail: string;
-  country: string;
-}
-
 interface SqlUser {
   id: string;
   email: string | null;

@@ -77,6 +77,14 @@ export interface ExploreSetup {
   fake: ReturnType<typeof fakeGlobal>;
 }
 
+let current: ExploreSetup | undefined;
+
+/** For `afterEach`: the last set-up left no request unanswered. */
+export function verifyRequests(): void {
+  current?.http.verify();
+  current = undefined;
+}
+
 export function setupExplore(
   options: { tablet?: boolean; stored?: Partial<Record<StoreKey, string>> } = {},
 ): ExploreSetup {
@@ -102,7 +110,8 @@ export function setupExplore(
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, el, http, store, nav, modal, fake };
+  current = { fixture, page: fixture.componentInstance, el, http, store, nav, modal, fake };
+  return current;
 }
 
 /** Lets replies and taps run their course, then renders. */

@@ -16,19 +16,15 @@ import {
   render,
   setupExplore,
   texts,
+  verifyRequests,
 } from '../../testing/explore-fixture';
 import { ChallengeViewPage } from '../challenge-view/challenge-view.page';
 import { storedSlide } from './explore.page';
 
-let active: ExploreSetup | undefined;
-const setup = (options?: Parameters<typeof setupExplore>[0]) => (active = setupExplore(options));
 const missionButton = (s: ExploreSetup) => s.el.querySelector<HTMLElement>('.mission ion-button')!;
 
 describe('ExplorePage actions', () => {
-  afterEach(() => {
-    active?.http.verify();
-    active = undefined;
-  });
+  afterEach(verifyRequests);
 
   describe('opening a course', () => {
     it.each([
@@ -43,7 +39,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('keeps the last non-zero index, and the next screen starts every slider there', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { courses: { courses: [0, 1, 2, 3].map(course) } });
       const cards = s.el.querySelectorAll<HTMLElement>('.course');
       cards[3].click();
@@ -55,7 +51,7 @@ describe('ExplorePage actions', () => {
       s.fixture.destroy();
       TestBed.resetTestingModule();
 
-      const next = setup({ stored: { [StoreKeys.lessonNumber]: '3' } });
+      const next = setupExplore({ stored: { [StoreKeys.lessonNumber]: '3' } });
       expect(next.page.slideOpts).toEqual({
         initialSlide: 3,
         speed: 400,
@@ -75,7 +71,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('reloads the missions once, at the first check at least 1000 ms after the tap', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s);
       vi.useFakeTimers();
       const card = s.el.querySelector<HTMLElement>('.course')!;
@@ -109,7 +105,7 @@ describe('ExplorePage actions', () => {
     ])(
       'completed %j of %j, claimed %j: button %j',
       async (completed, total, claimed, label, colour) => {
-        const s = setup();
+        const s = setupExplore();
         await loadAll(s, { missions: missionsReply([completed, total, claimed]) });
         const button = s.el.querySelector('.mission ion-button');
         expect(button?.textContent ?? null).toBe(label);
@@ -123,7 +119,7 @@ describe('ExplorePage actions', () => {
       [5, 'many', 0, 'Mission 0: 5 of many'],
       [5, null, 0, 'Mission 0: 5 of 0'],
     ])('fills the bar of %j of %j to %j and names it', async (done, total, value, name) => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { missions: missionsReply([done, total]) });
       const bar = s.el.querySelector('.mission ion-progress-bar') as HTMLElement & {
         value: number;
@@ -133,7 +129,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('claims a done mission and shows it claimed at once, without a reload', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { missions: missionsReply([3, 3, false]) });
       missionButton(s).click();
       await render(s);
@@ -160,7 +156,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('sends one claim for two quick taps, and takes taps again once it is answered', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { missions: missionsReply([3, 3], [2, 2]) });
       const [first, second] = s.el.querySelectorAll<HTMLElement>('.mission ion-button');
       first.click();
@@ -177,7 +173,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('says a mission that is not done is not completed, and sends nothing', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { missions: missionsReply([1, 3]) });
       missionButton(s).click();
       await render(s);
@@ -188,7 +184,7 @@ describe('ExplorePage actions', () => {
       [{ error: 'Already claimed' }, 'Already claimed'],
       [{ error: { result: { status: {} } } }, CLAIM_REFUSED],
     ])('leaves the mission unclaimed when the backend refuses with %j', async (reply, message) => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s, { missions: missionsReply([3, 3]) });
       missionButton(s).click();
       await render(s);
@@ -207,7 +203,7 @@ describe('ExplorePage actions', () => {
       [{ check_played: false }, 1],
       [{}, 1],
     ])('after %j opens the dialog with type %j', async (reply, type) => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s);
       s.el.querySelector<HTMLElement>('.challenge')!.click();
       const req = s.http.expectOne(CHECK_PLAYED);
@@ -223,7 +219,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('asks once for two quick taps and opens one dialog', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s);
       const card = s.el.querySelector<HTMLElement>('.challenge')!;
       card.click();
@@ -234,7 +230,7 @@ describe('ExplorePage actions', () => {
     });
 
     it('opens no dialog when the check fails', async () => {
-      const s = setup();
+      const s = setupExplore();
       await loadAll(s);
       s.el.querySelector<HTMLElement>('.challenge')!.click();
       s.http.expectOne(CHECK_PLAYED).error(new ProgressEvent('error'), { status: 0 });

@@ -18,22 +18,18 @@ import {
   render,
   setupExplore,
   texts,
+  verifyRequests,
 } from '../../testing/explore-fixture';
 import { LIST_REFUSED } from './explore.page';
 
-let active: ExploreSetup | undefined;
-const setup = (options?: Parameters<typeof setupExplore>[0]) => (active = setupExplore(options));
 const fail = (s: ExploreSetup, to: string, status = 0) =>
   s.http.expectOne(to).error(new ProgressEvent('error'), { status });
 
 describe('ExplorePage load chain', () => {
-  afterEach(() => {
-    active?.http.verify();
-    active = undefined;
-  });
+  afterEach(verifyRequests);
 
   it('runs the login check, courses, challenges and missions one after another', async () => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     const auth = s.http.expectOne(AUTH);
     expect(auth.request.body).toEqual({ _id: 'u1', profile: true });
@@ -67,7 +63,7 @@ describe('ExplorePage load chain', () => {
         s.http.expectOne(AUTH).flush({ error: 'expired' }, { status: 401, statusText: 'No' }),
     ],
   ])('logs out on %s and asks for no courses', async (_case, refuse) => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     refuse(s);
     await render(s);
@@ -81,7 +77,7 @@ describe('ExplorePage load chain', () => {
     ['no connection', 0],
     ['a server error', 503],
   ])('keeps the login and the screen on %s, and says so', async (_case, status) => {
-    const s = setup({ stored: { [StoreKeys.fullname]: 'Ann Lee' } });
+    const s = setupExplore({ stored: { [StoreKeys.fullname]: 'Ann Lee' } });
     s.page.ionViewWillEnter();
     fail(s, AUTH, status);
     await render(s);
@@ -94,7 +90,7 @@ describe('ExplorePage load chain', () => {
   });
 
   it('writes nothing and goes nowhere when the check comes back after a log-out', async () => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     const auth = s.http.expectOne(AUTH);
     TestBed.inject(UserService).logout();
@@ -108,7 +104,7 @@ describe('ExplorePage load chain', () => {
   });
 
   it('stops the chain when the screen is left, and drops the late reply', async () => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     await answer(s, AUTH, { token: 'tok2' });
     const courses = s.http.expectOne(COURSES);
@@ -124,7 +120,7 @@ describe('ExplorePage load chain', () => {
   });
 
   it('keeps the placeholders and sends nothing more when the courses fail', async () => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     await answer(s, AUTH, { token: 'tok' });
     fail(s, COURSES);
@@ -139,7 +135,7 @@ describe('ExplorePage load chain', () => {
     ['challenges', CHALLENGES, { error: { result: { status: { msg: 'Closed' } } } }, 'Closed'],
     ['missions', MISSIONS, { error: {} }, LIST_REFUSED],
   ])('shows a refusal of the %s and ends the chain there', async (_list, at, refusal, message) => {
-    const s = setup();
+    const s = setupExplore();
     s.page.ionViewWillEnter();
     await answer(s, AUTH, { token: 'tok' });
     const chain = [COURSES, CHALLENGES, MISSIONS];
@@ -154,7 +150,7 @@ describe('ExplorePage load chain', () => {
   });
 
   it('shows replies without their lists as empty', async () => {
-    const s = setup();
+    const s = setupExplore();
     await loadAll(s, { courses: {}, challenges: {}, missions: {} });
     expect(s.page.courses).toEqual([]);
     expect(s.page.challenges).toEqual([]);
@@ -174,7 +170,7 @@ describe('ExplorePage load chain', () => {
     ])(
       'tablet %j, loaded %j with %j courses: headings %j, %j placeholders',
       async (tablet, loaded, count, headings, placeholders) => {
-        const s = setup({ tablet });
+        const s = setupExplore({ tablet });
         if (loaded) {
           await loadAll(s, {
             courses: { courses: Array.from({ length: count }, (_, i) => course(i)) },

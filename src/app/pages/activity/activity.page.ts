@@ -39,13 +39,7 @@ export class ActivityPage implements ViewWillEnter {
   /** 0 for January. */
   selectedMonth = this.today.getMonth();
   readonly years = activityYears(this.today);
-  /**
-   * A getter on purpose, not a field: a field initialised from the imported list came out
-   * unset under the test runner and left the Month select empty. Keep it a getter.
-   */
-  get months(): readonly string[] {
-    return MONTHS;
-  }
+  readonly months = MONTHS;
   activities: ActivityRecord[] = [];
   /** The backend's reason when it refused the last load; shown instead of the empty texts. */
   refusal: string | null = null;

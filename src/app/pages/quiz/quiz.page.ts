@@ -70,7 +70,7 @@ export class QuizPage
 
   readonly host = this.global.host;
   /** The codes the footer bars hand to `confirm_answer`. */
-  readonly step: typeof ConfirmStep;
+  readonly step = ConfirmStep;
   readonly id: string | null;
   readonly mode: string | null;
   /** The route carries a `type` segment: whatever its value, this is a challenge. */
@@ -93,10 +93,6 @@ export class QuizPage
 
   constructor() {
     super();
-    // Set here, not as the field's initial value: the unit-test runner's module transform
-    // copies an imported name that stands alone as a field's initial value once, when the
-    // class is declared, and the module holding it may not have run by then.
-    this.step = ConfirmStep;
     addIcons({ heart, star, starOutline });
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.id = params.get('id');

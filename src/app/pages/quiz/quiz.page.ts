@@ -38,7 +38,7 @@ export interface QuizDetails {
   completed?: number;
 }
 
-/** Above every handler of the kit (overlays use 100), so the hardware back button does nothing. */
+/** Above every handler of the kit (overlays use 100), so only the screen's own answers. */
 const BACK_BUTTON_PRIORITY = 10000;
 
 /** A lesson quiz or a monthly challenge, played one timed question at a time. */
@@ -102,7 +102,8 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     this.mode = params.get('mode');
     this.isChallenge = params.has('type');
     this.title = this.isChallenge ? 'Challenge' : quizTitle(this.mode);
-    // Set here rather than as initial values, for the same reason as `step` above.
+    // Set here rather than as initial values: under the unit-test runner an imported name
+    // given alone as a field's initial value can read back undefined.
     this.maxtime = QUESTION_SECONDS;
     this.max = QUESTION_SECONDS;
   }
@@ -112,9 +113,9 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   ionViewWillEnter(): void {
-    // The hardware back button does nothing here, but ask about an unsent play: the kit's
-    // handling is held off while the quiz is shown, and the phone's own gets a listener that
-    // does nothing.
+    // The kit's handling of the hardware back button is held off while the quiz is shown, and
+    // the phone's own by a listener that does nothing. The button itself does nothing here
+    // but ask about an unsent play, as the completion bar does.
     this.releaseBack();
     this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
       if (this.unsent) void this.leaveAfterPlay();

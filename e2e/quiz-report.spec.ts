@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { Account, alertMessage, expect, signIn, test } from './helpers/app';
 import { atPhoneSizeOnly, expectNoSeriousViolations } from './helpers/axe';
 import { playAll } from './helpers/quiz';
-import { EVERYDAY, QuizMode, openCourse, openQuiz, quizScreen } from './helpers/screens';
+import {
+  EVERYDAY,
+  QuizMode,
+  lessonScreen,
+  openCourse,
+  openQuiz,
+  quizScreen,
+} from './helpers/screens';
 
 const REPORT = '**/api/classLesson/update_quiz';
 
@@ -59,6 +66,28 @@ test.describe('a lesson quiz whose report is refused', () => {
     await expect(screen.locator('.results')).toContainText(/Experience Gained: \d+EXP/);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
+  });
+
+  test("after OK, the header's back button asks first; Leave goes back to the lesson", async ({
+    page,
+    account,
+  }) => {
+    const bodies = await playRefused(page, account, 'Easy', { error: 'Try later' });
+    const screen = quizScreen(page);
+    await expect(alertMessage(page)).toHaveText('Try later');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await screen.locator('ion-back-button').click();
+    await expect(alertMessage(page)).toHaveText(
+      'Your result has not been sent yet. If you leave now, it will be lost.',
+    );
+    await expect(screen).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'Leave' }).click();
+
+    await expect(lessonScreen(page).locator('ion-title')).toHaveText(EVERYDAY.title);
+    await expect(quizScreen(page)).toHaveCount(0);
+    expect(bodies).toHaveLength(1);
   });
 
   test('Try Again on the refusal sends the same play once and shows its result', async ({

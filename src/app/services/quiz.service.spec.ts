@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { httpTestingProviders } from '../testing/http';
 import { QuizService } from './quiz.service';
 
-// The rating itself lives in the quiz screen's scoring logic; the service hands it on.
+// The rating itself lives in the quiz rules (shared/quiz); the service hands it on.
 describe('QuizService.rate_calculator', () => {
   let quiz: QuizService;
 

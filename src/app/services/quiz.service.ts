@@ -9,7 +9,7 @@ import {
   StarRating,
   UserQuizzesReply,
 } from '../models';
-import { rateStars } from '../pages/quiz/quiz.logic';
+import { rateStars } from '../shared/quiz';
 import { BackendCall, copyWith } from './backend-call';
 import { UserService } from './user.service';
 

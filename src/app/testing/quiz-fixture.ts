@@ -173,6 +173,17 @@ export class QuizScreen {
     return [...this.el.querySelectorAll('.stars ion-icon')].map((i) => i.getAttribute('data-star'));
   }
 
+  /** A press of the phone's back button, as the kit hands it to the screen's handler. */
+  hardwareBack(): void {
+    const calls = this.backButton.subscribeWithPriority.mock.calls;
+    calls[calls.length - 1][1]();
+  }
+
+  /** A tap on the header's back button. */
+  headerBack(): void {
+    this.el.querySelector<HTMLElement>('ion-back-button')!.click();
+  }
+
   lastVerdict(): AlertOptions {
     return this.verdicts[this.verdicts.length - 1];
   }

@@ -1,16 +1,10 @@
 import { formatDate } from '@angular/common';
 
-import { ActivityRecord, sameMode } from '../../models';
+import { ActivityRecord } from '../../models';
+import { isChallengeMode, modeName } from '../../shared/quiz';
 
 /** The first year the history can be asked for. */
 export const FIRST_ACTIVITY_YEAR = 2019;
-
-const MODE_TEXT: Record<number, string> = {
-  1: 'Easy Mode',
-  2: 'Normal Mode',
-  3: 'Hard Mode',
-  4: 'Challenge Mode',
-};
 
 /** The year choices: from the first year through the year of `now`, ascending. */
 export function activityYears(now: Date): number[] {
@@ -20,7 +14,7 @@ export function activityYears(now: Date): number[] {
 }
 
 export function isChallengeRow(row: ActivityRecord): boolean {
-  return sameMode(row.mode, 4);
+  return isChallengeMode(row.mode);
 }
 
 /** A row is scored when it has a score that is neither 0 nor empty. */
@@ -41,8 +35,8 @@ export function rowTitle(row: ActivityRecord): string {
 
 /** "Easy Mode" ... "Challenge Mode"; empty for any other mode. */
 export function modeText(row: ActivityRecord): string {
-  const mode = [1, 2, 3, 4].find((m) => sameMode(row.mode, m));
-  return mode === undefined ? '' : MODE_TEXT[mode];
+  const name = modeName(row.mode);
+  return name === '' ? '' : `${name} Mode`;
 }
 
 /**

@@ -23,6 +23,7 @@ import { LessonService } from '../../services/lesson.service';
 import { UserService } from '../../services/user.service';
 import { Messages } from '../../shared/messages';
 import { arrayOne } from '../../shared/missions';
+import { LESSON_MODES } from '../../shared/quiz';
 import { refusalOf } from '../../shared/refusal';
 import {
   CaptionTrack,
@@ -255,11 +256,13 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     if (!this.canPlayQuiz) return;
     const alert = await this.alertCtrl.create({
       header: 'Quiz Mode',
-      inputs: [
-        { type: 'radio', label: 'Easy', value: 1, checked: true },
-        { type: 'radio', label: 'Normal', value: 2 },
-        { type: 'radio', label: 'Hard', value: 3 },
-      ],
+      // The first mode, Easy, is the one selected when the alert opens.
+      inputs: LESSON_MODES.map(({ mode, name }, i) => ({
+        type: 'radio' as const,
+        label: name,
+        value: mode,
+        checked: i === 0,
+      })),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Confirm', handler: (mode: DifficultyMode) => void this.play_quiz(mode) },

@@ -1,8 +1,10 @@
 import {
+  CHALLENGE_DONE_URL,
   QuizScreen,
   REPORT_URL,
   button,
   lessonReply,
+  openChallenge,
   openLesson,
   playToReport,
   question,
@@ -185,6 +187,76 @@ describe('QuizPage: a report that does not get through', () => {
       expect(q.nav.back).toHaveBeenCalledTimes(1);
     });
   });
+
+  describe('every way off the screen after OK', () => {
+    const ways: [string, (s: QuizScreen) => void][] = [
+      ['the completion bar', (s) => s.footerButton().click()],
+      ["the header's back button", (s) => s.headerBack()],
+      ['the hardware back button', (s) => s.hardwareBack()],
+    ];
+
+    it.each(ways)('%s asks first; Leave goes back, sending nothing', async (_way, leave) => {
+      await failFirstReport(null);
+      await q.choose('OK');
+
+      leave(q);
+      await q.settle();
+      expect(q.choices).toEqual([
+        { message: QuizMessages.unsent, buttons: ['Leave', 'Try Again'] },
+      ]);
+      expect(q.nav.back).not.toHaveBeenCalled();
+      expect(q.nav.navigateBack).not.toHaveBeenCalled();
+
+      await q.choose('Leave');
+      expect(q.nav.back).toHaveBeenCalledTimes(1);
+      expect(q.nav.navigateBack).not.toHaveBeenCalled();
+      q.http.expectNone(REPORT_URL);
+    });
+
+    it.each(ways.slice(1))('%s: Try Again sends the same play', async (_way, leave) => {
+      const body = await failFirstReport({ error: 'Busy' });
+      await q.choose('OK');
+      leave(q);
+      await q.settle();
+      await q.choose('Try Again');
+      sameBody(await q.reply(REPORT_URL, lessonReply([5])), body);
+      expect(q.text('.score')?.trim()).toBe('1450');
+      expect(q.nav.back).not.toHaveBeenCalled();
+    });
+
+    it('with nothing unsent, the header back button leaves at once and the hardware one does nothing', async () => {
+      q = await openLesson([question(1)]);
+      q.hardwareBack();
+      q.headerBack();
+      await q.settle();
+      expect(q.choices).toEqual([]);
+      expect(q.nav.navigateBack).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it.each([
+    ['no record of the play', { experience: 3 }],
+    ['an empty list of records', { quiz_active: [] }],
+  ])(
+    'a challenge reply with %s: no result, the message, and Try Again sends the same play',
+    async (_case, reply) => {
+      q = await openChallenge([question(1)]);
+      await q.answerAll(1);
+      const body = await q.reply(CHALLENGE_DONE_URL, reply);
+
+      expect(q.el.querySelector('.results')).toBeNull();
+      expect(q.text('ion-content')).not.toContain('CONGRATULATIONS');
+      expect(q.text('ion-content')).not.toContain('Experience Gained');
+      expect(q.nav.navigateRoot).not.toHaveBeenCalled();
+      expect(q.choices).toEqual([
+        { message: QuizMessages.reportFailed, buttons: ['Try Again', 'OK'] },
+      ]);
+
+      await q.choose('Try Again');
+      sameBody(await q.reply(CHALLENGE_DONE_URL, { quiz_active: [{ timeUsed: 4 }] }), body);
+      expect(q.text('.score')?.trim()).toBe('Scored: 260');
+    },
+  );
 
   it('a double tap on the last NEXT sends one report', async () => {
     q = await openLesson([question(1)]);

@@ -1,18 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
-import { ChallengeCompleteReply, QuizPlayReply, QuizQuestion, listOf } from '../../models';
+import { ChallengeCompleteReply, QuizPlayReply, QuizQuestion } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { QuizService } from '../../services/quiz.service';
-import { InFlight } from '../../shared/in-flight';
+import {
+  CHALLENGE_EXPERIENCE,
+  challengeResult,
+  lessonResult,
+  reportedChallenge,
+  reportedPlay,
+} from '../../shared/quiz';
 import { refusalOf } from '../../shared/refusal';
-import { QuizMessages, ReportButtons } from './quiz-messages';
-import { QuizResults } from './quiz-results';
-import { challengeResult, lessonResult, reportedPlay } from './quiz.logic';
+import { QuizMessages } from './quiz-messages';
+import { QuizResults } from './quiz-results.component';
 
 /** A finished play, as it is reported. */
 export interface FinishedPlay {
@@ -22,122 +26,114 @@ export interface FinishedPlay {
   id: string | null;
   mode: string | null;
   isChallenge: boolean;
-  /** Puts the results on view; runs while the loading overlay is still up. */
-  show: (results: QuizResults) => void;
 }
 
-/** A challenge's experience, whatever its reply holds. */
-const CHALLENGE_EXPERIENCE = 10000;
+/** What became of one report. */
+export type ReportOutcome =
+  /** The backend holds the play: these are its results. */
+  | { kind: 'recorded'; results: QuizResults }
+  /** A challenge the backend will not count (played already, or closed): nothing to send again. */
+  | { kind: 'closed'; message: string }
+  /** The backend turned this report down; the play is kept and may be sent again. */
+  | { kind: 'refused'; message: string }
+  /** A reply that holds no record of the play, so nothing in it can be shown as the result. */
+  | { kind: 'recordless' }
+  /** No reply at all. */
+  | { kind: 'unreachable' };
 
-/**
- * Reports a finished play under the loading overlay, one request per tap. A report that does
- * not get through (no answer, a refusal, or a reply without a record of the play) shows no
- * result: the play is kept, and the learner may send the very same play again.
- */
+/** An outcome that leaves the play unsent, to be offered again. */
+export type KeptOutcome = Extract<
+  ReportOutcome,
+  { kind: 'refused' | 'recordless' | 'unreachable' }
+>;
+
+export function isKept(outcome: ReportOutcome): outcome is KeptOutcome {
+  return outcome.kind !== 'recorded' && outcome.kind !== 'closed';
+}
+
+/** What the learner is told about a play that did not get through. */
+export function keptMessage(outcome: KeptOutcome): string {
+  return outcome.kind === 'refused' ? outcome.message : QuizMessages.reportFailed;
+}
+
+/** Sends a finished play under the loading overlay and reads the reply as a `ReportOutcome`. */
 @Injectable()
 export class QuizReport {
   private readonly global = inject(GlobalService);
   private readonly quizService = inject(QuizService);
   private readonly challengeService = inject(ChallengeService);
   private readonly store = inject(LocalStore);
-  private readonly nav = inject(NavController);
-  private readonly sending = new InFlight();
-  private held = false;
 
-  /** A report was tried and did not get through; the play is still held for another try. */
-  get unsent(): boolean {
-    return this.held;
-  }
-
-  /** Sends `play`, and again as often as the learner asks after a failure. */
-  send(play: FinishedPlay): Promise<void> {
-    return this.sending.run(() => this.sendUntilDone(play));
-  }
-
-  /**
-   * The completion bar. With nothing held it leaves at once; with an unsent play it asks
-   * first, then sends the play again or leaves without it.
-   */
-  leave(play: FinishedPlay, leave: () => void): Promise<void> {
-    if (!this.held) {
-      leave();
-      return Promise.resolve();
-    }
-    return this.sending.run(async () => {
-      const choice = await this.global.presentChoice(QuizMessages.unsent, [
-        ReportButtons.leave,
-        ReportButtons.tryAgain,
-      ]);
-      if (choice === ReportButtons.tryAgain) await this.sendUntilDone(play);
-      else leave();
-    });
-  }
-
-  private async sendUntilDone(play: FinishedPlay): Promise<void> {
-    let failure = await this.sendOnce(play);
-    while (failure !== null) {
-      const choice = await this.global.presentChoice(failure, [
-        ReportButtons.tryAgain,
-        ReportButtons.ok,
-      ]);
-      if (choice !== ReportButtons.tryAgain) return;
-      failure = await this.sendOnce(play);
-    }
-  }
-
-  /** One request; resolves with null once it got through, else with what to tell the learner. */
-  private sendOnce(play: FinishedPlay): Promise<string | null> {
-    if (play.isChallenge) {
-      const name = (this.store.get(StoreKeys.fullname) ?? '').trim();
+  /** One report of `play`. */
+  send(play: FinishedPlay): Promise<ReportOutcome> {
+    if (!play.isChallenge) {
       return this.underOverlay(
-        () => this.challengeService.challengeComplete(play.quizzes, play.id, name),
-        (reply) => this.challengeDone(play, reply),
+        () => this.quizService.play_quiz(play.quizzes, play.id, play.mode ?? ''),
+        (reply) => this.readLesson(play, reply),
       );
     }
+    const name = (this.store.get(StoreKeys.fullname) ?? '').trim();
     return this.underOverlay(
-      () => this.quizService.play_quiz(play.quizzes, play.id, play.mode ?? ''),
-      (reply) => this.lessonDone(play, reply),
+      () => this.challengeService.challengeComplete(play.quizzes, play.id, name),
+      (reply) => this.readChallenge(reply),
     );
   }
 
-  private async underOverlay<T>(
-    send: () => Observable<T>,
-    handle: (reply: T) => string | null,
-  ): Promise<string | null> {
-    // Stays the failure text unless a reply arrives and is handled.
-    let failure: string | null = QuizMessages.reportFailed;
-    await this.global.whileLoading(send, {
-      reply: (reply) => (failure = handle(reply)),
-      // Told once the overlay has gone, together with the offer to send again.
-      failed: () => undefined,
+  /**
+   * Sends under the loading overlay. An outcome that ends the play (recorded, or closed) is
+   * handed back while the overlay is still up, so its results or the way home take the
+   * question's place before the overlay goes; a kept play is handed back once the overlay has
+   * gone, as the learner is asked about it next.
+   */
+  private underOverlay<T>(
+    request: () => Observable<T>,
+    read: (reply: T) => ReportOutcome,
+  ): Promise<ReportOutcome> {
+    return new Promise((resolve) => {
+      let kept: ReportOutcome = { kind: 'unreachable' };
+      const ended = () => resolve(kept);
+      this.global
+        .whileLoading(request, {
+          reply: (reply) => {
+            const outcome = read(reply);
+            if (isKept(outcome)) kept = outcome;
+            else resolve(outcome);
+          },
+          // Told once the overlay has gone, together with the offer to send again.
+          failed: () => undefined,
+        })
+        .then(ended, ended);
     });
-    this.held = failure !== null;
-    return failure;
   }
 
-  private lessonDone(play: FinishedPlay, reply: QuizPlayReply): string | null {
+  private readLesson(play: FinishedPlay, reply: QuizPlayReply): ReportOutcome {
     const refusal = refusalOf(reply, QuizMessages.reportFailed);
-    if (refusal !== null) return refusal;
+    if (refusal !== null) return { kind: 'refused', message: refusal };
     const records = reportedPlay(reply);
-    if (!records) return QuizMessages.reportFailed;
+    if (!records) return { kind: 'recordless' };
     const { total, score } = lessonResult(records, play.mode);
     // Every lesson quiz is rated by the Easy limits: the rating mode is the app's constant,
     // not the mode the quiz was played at.
     const stars = this.quizService.rate_calculator(this.global.mode, total);
-    play.show({ score, stars, experience: reply.experience, firstTime: reply.firstTime });
-    return null;
+    return {
+      kind: 'recorded',
+      results: { score, stars, experience: reply.experience, firstTime: reply.firstTime },
+    };
   }
 
-  private challengeDone(play: FinishedPlay, reply: ChallengeCompleteReply): string | null {
+  private readChallenge(reply: ChallengeCompleteReply): ReportOutcome {
     const refusal = refusalOf(reply, QuizMessages.challengeRefused);
-    if (refusal !== null) {
-      // Played already, or closed: the play cannot count, so there is nothing to send again.
-      void this.nav.navigateRoot('/');
-      void this.global.presentAlert(refusal);
-      return null;
-    }
-    const result = challengeResult(listOf(reply?.quiz_active));
-    play.show({ ...result, stars: undefined, experience: CHALLENGE_EXPERIENCE });
-    return null;
+    // Played already, or closed: the play cannot count, so there is nothing to send again.
+    if (refusal !== null) return { kind: 'closed', message: refusal };
+    const records = reportedChallenge(reply);
+    if (!records) return { kind: 'recordless' };
+    return {
+      kind: 'recorded',
+      results: {
+        ...challengeResult(records),
+        stars: undefined,
+        experience: CHALLENGE_EXPERIENCE,
+      },
+    };
   }
 }

@@ -1,15 +1,7 @@
 import { QuizAnswer } from '../../models';
 import { nextTime } from './quiz-clock';
-import {
-  challengeResult,
-  footerBar,
-  isRightAnswer,
-  quizTitle,
-  readTimeUsed,
-  reportedPlay,
-  shuffle,
-  starRow,
-} from './quiz.logic';
+import { QUESTION_SECONDS } from '../../shared/quiz';
+import { footerBar, isRightAnswer, quizTitle, shuffle, starRow } from './quiz.logic';
 
 /** A random source that hands out `values` in turn. */
 function draws(...values: number[]): () => number {
@@ -90,50 +82,6 @@ describe('starRow', () => {
   });
 });
 
-describe('readTimeUsed', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [12.7, 12],
-    ['7.9', 7],
-    [0, 0],
-    ['abc', 30],
-    [undefined, 30],
-  ])('%j reads %j', (value, seconds) => {
-    expect(readTimeUsed(value)).toBe(seconds);
-  });
-
-  it('counts a record with no number as a wrong answer in a challenge', () => {
-    expect(challengeResult([{ timeUsed: 5 }, {}])).toEqual({
-      score: 10 * (60 - 35),
-      complete: 1,
-      string_complete: '1/2',
-    });
-  });
-});
-
-describe('reportedPlay', () => {
-  const play = [{ timeUsed: 4 }, { timeUsed: '30' }];
-
-  it.each([
-    [
-      'the last of several plays',
-      { classLesson: { quiz_active: [{ quiz: [{}] }, { quiz: play }] } },
-      play,
-    ],
-    ['the one play', { classLesson: { quiz_active: [{ quiz: play }] } }, play],
-    ['no classLesson', { experience: 5 }, null],
-    ['no plays', { classLesson: {} }, null],
-    ['an empty list of plays', { classLesson: { quiz_active: [] } }, null],
-    ['plays that are no list', { classLesson: { quiz_active: 'x' } }, null],
-    ['a last play without questions', { classLesson: { quiz_active: [{ quiz: play }, {}] } }, null],
-    ['a last play with an empty list', { classLesson: { quiz_active: [{ quiz: [] }] } }, null],
-    ['no reply at all', null, null],
-  ])('%s', (_case, reply, records) => {
-    expect(reportedPlay(reply as Parameters<typeof reportedPlay>[0])).toEqual(records);
-  });
-});
-
 describe('nextTime', () => {
   it.each([
     [0, false, 1],
@@ -142,6 +90,6 @@ describe('nextTime', () => {
     [12, true, 12],
     [30, true, 30],
   ])('%j seconds, held %j: %j', (current, held, next) => {
-    expect(nextTime(current, 30, held)).toBe(next);
+    expect(nextTime(current, QUESTION_SECONDS, held)).toBe(next);
   });
 });

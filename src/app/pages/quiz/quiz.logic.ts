@@ -1,13 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
-import {
-  DifficultyMode,
-  QuizAnswer,
-  QuizPlayReply,
-  StarRating,
-  StoredQuestion,
-  sameMode,
-} from '../../models';
+import { DifficultyMode, QuizAnswer, StarRating } from '../../models';
+import { lessonModeName } from '../../shared/quiz';
 
 /** Where the quiz draws its random numbers in [0, 1); tests hand in their own. */
 export const QUIZ_RANDOM = new InjectionToken<() => number>('QuizRandom', {
@@ -26,16 +20,9 @@ export function shuffle<T>(list: T[], random: () => number): T[] {
   return list;
 }
 
-const MODE_NAMES: [number, string][] = [
-  [1, 'Easy'],
-  [2, 'Normal'],
-  [3, 'Hard'],
-];
-
 /** "Quiz ( Easy )" and the like; a mode with no name leaves the parentheses empty. */
 export function quizTitle(mode: DifficultyMode | null): string {
-  const name = MODE_NAMES.find(([m]) => sameMode(m, mode))?.[1] ?? '';
-  return `Quiz ( ${name} )`;
+  return `Quiz ( ${lessonModeName(mode)} )`;
 }
 
 /**
@@ -68,82 +55,6 @@ export function footerBar(
 ): FooterBar {
   if (!clickedAnswer) return 'select';
   return (completed ?? 0) > total ? 'done' : 'confirm';
-}
-
-/** Seconds a stored answer took: the leading whole number; one that holds none counts as 30. */
-export function readTimeUsed(value: StoredQuestion['timeUsed']): number {
-  const seconds = parseInt(String(value), 10);
-  return Number.isNaN(seconds) ? 30 : seconds;
-}
-
-function totalTime(records: StoredQuestion[]): number {
-  return records.reduce((sum, r) => sum + readTimeUsed(r?.timeUsed), 0);
-}
-
-/** The seconds a lesson quiz's score is measured against. */
-export function scoreBase(mode: DifficultyMode | null): number {
-  if (sameMode(mode, 1)) return 150;
-  if (sameMode(mode, 2)) return 210;
-  return 300;
-}
-
-/**
- * The question records of the play just reported: the `quiz` list of the last element of
- * `quiz_active`. Null when the reply holds no such record, so nothing can be shown as its result.
- */
-export function reportedPlay(reply: QuizPlayReply | null | undefined): StoredQuestion[] | null {
-  const plays = reply?.classLesson?.quiz_active;
-  const last = Array.isArray(plays) ? plays[plays.length - 1] : undefined;
-  const records = last?.quiz;
-  return Array.isArray(records) && records.length > 0 ? records : null;
-}
-
-export interface LessonResult {
-  total: number;
-  score: number;
-}
-
-export function lessonResult(records: StoredQuestion[], mode: DifficultyMode | null): LessonResult {
-  const total = totalTime(records);
-  return { total, score: 10 * (scoreBase(mode) - total) };
-}
-
-export interface ChallengeResult {
-  score: number;
-  complete: number;
-  string_complete: string;
-}
-
-/** A challenge scores 30 seconds per answer less the time used; a 30 is a wrong answer. */
-export function challengeResult(records: StoredQuestion[]): ChallengeResult {
-  const n = records.length;
-  const complete = records.filter((r) => readTimeUsed(r?.timeUsed) !== 30).length;
-  return {
-    score: 10 * (30 * n - totalTime(records)),
-    complete,
-    string_complete: `${complete}/${n}`,
-  };
-}
-
-/** The total-seconds limits of each rated mode: below `three` is 3 stars, below `two` is 2. */
-const STAR_LIMITS: { mode: number; three: number; two: number }[] = [
-  { mode: 1, three: 40, two: 90 },
-  { mode: 2, three: 35, two: 100 },
-  { mode: 3, three: 30, two: 100 },
-];
-
-/**
- * Stars for a play that used `total` seconds in all: 0 for a total of 0 or one that is no
- * number, `undefined` for a mode with no rating. Each limit is strict: a total equal to it
- * falls into the lower rating.
- */
-export function rateStars(mode: DifficultyMode, total: unknown): StarRating {
-  const seconds = typeof total === 'string' && total.trim() === '' ? NaN : Number(total);
-  if (total === null || total === undefined || Number.isNaN(seconds) || seconds === 0) return 0;
-  const row = STAR_LIMITS.find((r) => sameMode(r.mode, mode));
-  if (!row) return undefined;
-  if (seconds < row.three) return 3;
-  return seconds < row.two ? 2 : 1;
 }
 
 export type StarIcon = 'star' | 'star-outline';

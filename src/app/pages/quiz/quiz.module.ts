@@ -11,7 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ClockRingModule } from '../../shared/clock-ring/clock-ring.module';
+import { HoldBackDirective } from './hold-back.directive';
 import { QuizPageRoutingModule } from './quiz-routing.module';
+import { QuizResultsComponent } from './quiz-results.component';
 import { QuizPage } from './quiz.page';
 
 @NgModule({
@@ -35,6 +37,6 @@ import { QuizPage } from './quiz.page';
     IonTitle,
     IonToolbar,
   ],
-  declarations: [QuizPage],
+  declarations: [QuizPage, QuizResultsComponent, HoldBackDirective],
 })
 export class QuizPageModule {}

@@ -5,8 +5,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { heart, star, starOutline } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { ChallengeRecord, QuizAnswer, QuizQuestion, hasError, listOf } from '../../models';
@@ -14,11 +12,13 @@ import { PhoneBridge } from '../../platform/phone-bridge';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { QuizService } from '../../services/quiz.service';
+import { InFlight } from '../../shared/in-flight';
+import { QUESTION_SECONDS } from '../../shared/quiz';
 import { refusalOf } from '../../shared/refusal';
 import { QuestionClock, nextTime } from './quiz-clock';
-import { QuizMessages } from './quiz-messages';
-import { FinishedPlay, QuizReport } from './quiz-report';
-import { QuizResultsView } from './quiz-results';
+import { QuizMessages, ReportButtons } from './quiz-messages';
+import { FinishedPlay, QuizReport, isKept, keptMessage } from './quiz-report';
+import { QuizResults } from './quiz-results.component';
 import { Sound, playSound, presentVerdict } from './quiz-verdict';
 import {
   ConfirmStep,
@@ -38,10 +38,7 @@ export interface QuizDetails {
   completed?: number;
 }
 
-/** A question's clock, in seconds. */
-const QUESTION_SECONDS = 30;
-
-/** Above every handler of the kit (overlays use 100), so the hardware back button does nothing. */
+/** Above every handler of the kit (overlays use 100), so only the screen's own answers. */
 const BACK_BUTTON_PRIORITY = 10000;
 
 /** A lesson quiz or a monthly challenge, played one timed question at a time. */
@@ -52,10 +49,7 @@ const BACK_BUTTON_PRIORITY = 10000;
   standalone: false,
   providers: [QuizReport],
 })
-export class QuizPage
-  extends QuizResultsView
-  implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
-{
+export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly global = inject(GlobalService);
   private readonly quizService = inject(QuizService);
   private readonly challengeService = inject(ChallengeService);
@@ -67,6 +61,8 @@ export class QuizPage
   private readonly random = inject(QUIZ_RANDOM);
   private readonly report = inject(QuizReport);
   private readonly clock = new QuestionClock();
+  /** One report, or one question about an unsent one, at a time. */
+  private readonly sending = new InFlight();
 
   readonly host = this.global.host;
   /** The codes the footer bars hand to `confirm_answer`. */
@@ -85,6 +81,11 @@ export class QuizPage
   timeStop = false;
   clicked_answer = false;
   challenge?: ChallengeRecord;
+  /** The results are ready and shown in place of the question. */
+  completed = false;
+  results?: QuizResults;
+  /** A report was tried and did not get through: the play is kept to be sent again. */
+  unsent = false;
 
   private backButton?: Subscription;
   private releaseBackButton?: () => void;
@@ -92,8 +93,6 @@ export class QuizPage
   private gone = false;
 
   constructor() {
-    super();
-    addIcons({ heart, star, starOutline });
     const params = inject(ActivatedRoute).snapshot.paramMap;
     this.id = params.get('id');
     this.mode = params.get('mode');
@@ -106,13 +105,13 @@ export class QuizPage
   }
 
   ionViewWillEnter(): void {
-    // The hardware back button does nothing here: the kit's handling is held off while the
-    // quiz is shown, and the phone's own gets a listener that does nothing.
+    // The kit's handling of the hardware back button is held off while the quiz is shown, and
+    // the phone's own by a listener that does nothing. The button itself does nothing here
+    // but ask about an unsent play, as the completion bar does.
     this.releaseBack();
-    this.backButton = this.platform.backButton.subscribeWithPriority(
-      BACK_BUTTON_PRIORITY,
-      () => undefined,
-    );
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => {
+      if (this.unsent) void this.leaveAfterPlay();
+    });
     this.releaseBackButton = this.bridge.onBackButton(() => undefined);
   }
 
@@ -184,7 +183,7 @@ export class QuizPage
     } else if (step === ConfirmStep.judge) {
       void this.judge();
     } else {
-      void this.report.leave(this.finishedPlay(), () => this.leave());
+      void this.leaveAfterPlay();
     }
   }
 
@@ -208,6 +207,26 @@ export class QuizPage
 
   playAudio(name: Sound): void {
     playSound(name);
+  }
+
+  /**
+   * Every way off the screen once the play is over (the completion bar, and the back buttons
+   * while a play is unsent). With nothing held it leaves at once; with an unsent play it asks
+   * first, then sends the play again or leaves without it.
+   */
+  leaveAfterPlay(): Promise<void> {
+    if (!this.unsent) {
+      this.leave();
+      return Promise.resolve();
+    }
+    return this.sending.run(async () => {
+      const choice = await this.global.presentChoice(QuizMessages.unsent, [
+        ReportButtons.leave,
+        ReportButtons.tryAgain,
+      ]);
+      if (choice === ReportButtons.tryAgain) await this.sendUntilDone();
+      else this.leave();
+    });
   }
 
   /**
@@ -263,17 +282,38 @@ export class QuizPage
   /** After the last question: every segment filled, the completion bar, the report. */
   private finish(): void {
     this.quizDetails = { ...this.quizDetails, completed: this.quizzes.length + 1 };
-    void this.report.send(this.finishedPlay());
+    void this.sending.run(() => this.sendUntilDone());
+  }
+
+  /**
+   * Reports the play, and again as often as the learner asks while it does not get through.
+   * A play that does not get through shows no result: it is kept, and the very same play can
+   * be sent again.
+   */
+  private async sendUntilDone(): Promise<void> {
+    for (;;) {
+      const outcome = await this.report.send(this.finishedPlay());
+      this.unsent = isKept(outcome);
+      if (outcome.kind === 'recorded') {
+        this.results = outcome.results;
+        this.completed = true;
+        return;
+      }
+      if (outcome.kind === 'closed') {
+        void this.nav.navigateRoot('/');
+        void this.global.presentAlert(outcome.message);
+        return;
+      }
+      const choice = await this.global.presentChoice(keptMessage(outcome), [
+        ReportButtons.tryAgain,
+        ReportButtons.ok,
+      ]);
+      if (choice !== ReportButtons.tryAgain) return;
+    }
   }
 
   private finishedPlay(): FinishedPlay {
-    return {
-      quizzes: this.quizzes,
-      id: this.id,
-      mode: this.mode,
-      isChallenge: this.isChallenge,
-      show: (results) => this.showResults(results),
-    };
+    return { quizzes: this.quizzes, id: this.id, mode: this.mode, isChallenge: this.isChallenge };
   }
 
   private releaseBack(): void {

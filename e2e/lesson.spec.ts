@@ -24,6 +24,32 @@ async function playUntilCaption(page: Page, line: string): Promise<void> {
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
 }
 
+/** The titles of the lesson list that the page breaks inside a word. */
+function titlesSplitInsideAWord(page: Page): Promise<string[]> {
+  return lessonItems(page)
+    .locator('h2')
+    .evaluateAll((titles) =>
+      titles
+        .filter((title) => {
+          const text = title.firstChild;
+          if (!text?.textContent) return false;
+          const range = document.createRange();
+          const lineOf = (i: number) => {
+            range.setStart(text, i);
+            range.setEnd(text, i + 1);
+            return Math.round(range.getBoundingClientRect().top);
+          };
+          const chars = text.textContent;
+          for (let i = 0; i + 1 < chars.length; i++) {
+            if (chars[i] !== ' ' && chars[i + 1] !== ' ' && lineOf(i) !== lineOf(i + 1))
+              return true;
+          }
+          return false;
+        })
+        .map((title) => title.textContent ?? ''),
+    );
+}
+
 async function videoState(page: Page) {
   return video(page).evaluate((v: HTMLVideoElement) => ({
     source: v.querySelector('source')?.src,
@@ -194,5 +220,22 @@ test.describe('lesson screen', () => {
       .poll(() => captionState(video(page)))
       .toEqual({ tracks: [captions('greetings-en-gb')], textTracks: 1, activeCues: [] });
     await expect.poll(() => drawnCaptions(page)).toEqual([]);
+  });
+
+  test('lesson titles break between words only, upright and on its side', async ({
+    page,
+    account,
+  }) => {
+    await signIn(page, account);
+    await openCourse(page, EVERYDAY);
+    await expect(lessonItems(page)).toHaveCount(6);
+    const { width, height } = page.viewportSize()!;
+    for (const size of [
+      { width, height },
+      { width: height, height: width },
+    ]) {
+      await page.setViewportSize(size);
+      expect(await titlesSplitInsideAWord(page), JSON.stringify(size)).toEqual([]);
+    }
   });
 });

@@ -1,15 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumArgs, findChromium } from './e2e/helpers/chromium';
+import { PHONE_APP_DIR, WEB_VIEW_ORIGIN } from './e2e/phone/web-view';
 
-// The phone build as the Android project holds it, served from one origin, against the demo
-// backend on another: the cross-origin path a phone's web view takes. The build's backend
-// address is fixed, so the backend listens where CORVANDEL_PHONE_HOST (the address the phone
-// build was made with) says.
+// The phone build as the Android project holds it, opened at the Android web view's own origin
+// (https://localhost, answered from the build's folder by request interception: see
+// e2e/phone/web-view.ts), against the demo backend on its own port: the cross-origin path a
+// phone takes. The build's backend address is fixed, so the backend listens where
+// CORVANDEL_PHONE_HOST (the address the phone build was made with) says, and it grants the web
+// view's origin as it grants every phone's, with no origin added for the test.
 const host = process.env['CORVANDEL_PHONE_HOST'] ?? '';
 const backend = /^http:\/\/127\.0\.0\.1:(\d+)$/.exec(host);
 if (!backend) {
@@ -18,19 +20,11 @@ if (!backend) {
       '"npm run phone -- --host $CORVANDEL_PHONE_HOST" first.',
   );
 }
-const appDir = 'android/app/src/main/assets/public';
-if (!existsSync(`${appDir}/index.html`)) {
-  throw new Error(`No phone build in ${appDir}: run "npm run phone -- --host ${host}" first.`);
+if (!existsSync(`${PHONE_APP_DIR}/index.html`)) {
+  throw new Error(
+    `No phone build in ${PHONE_APP_DIR}: run "npm run phone -- --host ${host}" first.`,
+  );
 }
-
-if (!process.env['E2E_PHONE_APP_PORT']) {
-  process.env['E2E_PHONE_APP_PORT'] = execSync(
-    `node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
-  )
-    .toString()
-    .trim();
-}
-const appOrigin = `http://127.0.0.1:${process.env['E2E_PHONE_APP_PORT']}`;
 
 export default defineConfig({
   testDir: 'e2e/phone',
@@ -38,7 +32,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e-phone.json' }]],
   use: {
-    baseURL: appOrigin,
+    baseURL: WEB_VIEW_ORIGIN,
+    // Chromium asks before a page of a public-looking origin (an intercepted one counts as
+    // public) reaches the loopback address; a phone's web view asks its user the same way.
+    permissions: ['local-network-access'],
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -52,26 +49,17 @@ export default defineConfig({
       },
     },
   ],
-  webServer: [
-    {
-      command: 'npx tsx backend/src/main.ts',
-      url: `${host}/uploads/captions/greetings-en-gb.vtt`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-      env: {
-        CORVANDEL_PORT: backend[1]!,
-        CORVANDEL_BIND: '127.0.0.1',
-        CORVANDEL_CORS_ORIGINS: appOrigin,
-        // A database of its own for each run, seeded afresh.
-        CORVANDEL_DB: join(tmpdir(), `corvandel-e2e-phone-${backend[1]}.sqlite`),
-        CORVANDEL_FRESH: '1',
-      },
+  webServer: {
+    command: 'npx tsx backend/src/main.ts',
+    url: `${host}/uploads/captions/greetings-en-gb.vtt`,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    env: {
+      CORVANDEL_PORT: backend[1]!,
+      CORVANDEL_BIND: '127.0.0.1',
+      // A database of its own for each run, seeded afresh.
+      CORVANDEL_DB: join(tmpdir(), `corvandel-e2e-phone-${backend[1]}.sqlite`),
+      CORVANDEL_FRESH: '1',
     },
-    {
-      command: `npx tsx e2e/phone/serve-app.mts ${appDir} ${process.env['E2E_PHONE_APP_PORT']}`,
-      url: `${appOrigin}/`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-  ],
+  },
 });

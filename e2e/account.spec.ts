@@ -121,6 +121,18 @@ test.describe('account', () => {
     const edit = await openProfileEdit(page);
     await expect(edit.getByLabel('Name', { exact: true })).toHaveValue(account.name);
     await expect(edit.getByLabel('Country')).toHaveValue(account.country);
+    // "Country" stands fixed beside its list, as in the sign-up dialog.
+    // Both measured at once: the dialog may still be sliding in.
+    const [label, list] = await edit
+      .locator('label', { has: page.locator('select') })
+      .evaluate((line) =>
+        [line.querySelector('.field-label')!, line.querySelector('select')!].map((el) => {
+          const { left, right, top, bottom } = el.getBoundingClientRect();
+          return { left, right, middle: (top + bottom) / 2 };
+        }),
+      );
+    expect(label!.right).toBeLessThanOrEqual(list!.left);
+    expect(Math.abs(label!.middle - list!.middle)).toBeLessThan(4);
 
     await edit.getByLabel('Name', { exact: true }).fill('Renamed Learner');
     // The tab behind the dialog shows the typed name at once.

@@ -114,6 +114,9 @@ test('a challenge started with a name and played to its results gives its certif
   await expect(screen.locator('.results')).toContainText(
     `You have completed ${month.course.title}`,
   );
+  // The course in the brand green, as the lesson title above a question.
+  await expect(screen.locator('.results b')).toHaveText(month.course.title);
+  await expect(screen.locator('.results b')).toHaveCSS('color', 'rgb(131, 221, 78)');
   await expect(screen.locator('.results')).toContainText('Experience Gained: 10000EXP');
   await expect(screen.locator('.score')).toHaveText(/^\s*Scored: \d+\s*$/);
   await expect(screen.locator('.correct')).toHaveText(' 8/10 Correct Answers ');

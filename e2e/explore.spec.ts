@@ -149,6 +149,18 @@ test.describe('Activity tab', () => {
     await expect(row.locator('.date')).toHaveText(/^\d{1,2}\/\d{1,2}\/\d\d, \d{1,2}:\d\d [AP]M$/);
     await page.screenshot({ path: testInfo.outputPath('activity.png'), fullPage: true });
 
+    // "Year", "Month" and "Search" each on a line of their own, in that order.
+    const lines = await Promise.all(
+      [
+        view.getByLabel('Year'),
+        view.getByLabel('Month'),
+        view.getByRole('button', { name: 'Search' }),
+      ].map((l) => l.boundingBox()),
+    );
+    for (let i = 1; i < lines.length; i++) {
+      expect(lines[i]!.y).toBeGreaterThanOrEqual(lines[i - 1]!.y + lines[i - 1]!.height);
+    }
+
     await view.locator('select[name=year]').selectOption('2019');
     await view.getByRole('button', { name: 'Search' }).click();
     await expect(view.getByText('No lessons or quizzes played this month.')).toBeVisible();

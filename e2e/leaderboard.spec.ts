@@ -54,7 +54,7 @@ test('a lesson leaderboard shows global and personal scores with avatars and fla
   await expect(row(page, rival.name).locator('.score')).toHaveText('1350');
   await expect(row(page, rival.name).locator('img.flags')).toHaveAttribute(
     'src',
-    '../../../assets/country/gg.png',
+    '../../../assets/country/gb.png',
   );
   await expect(row(page, me.name).locator('img.flags')).toHaveAttribute(
     'src',

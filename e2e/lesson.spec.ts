@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, goInApp, signIn, test } from './helpers/app';
+import { captionState, drawnCaptions } from './helpers/captions';
 import { EVERYDAY, lessonId, lessonItems } from './helpers/screens';
 
 const SHOPPING = lessonId('Shopping');
@@ -12,6 +13,42 @@ async function openCourse(page: Page, course: { id: string; title: string }): Pr
 }
 
 const video = (page: Page) => page.locator('app-lesson video');
+
+/** Plays the video on screen, muted (as a test may autoplay), until `line` is the caption. */
+async function playUntilCaption(page: Page, line: string): Promise<void> {
+  await video(page).evaluate(async (v: HTMLVideoElement) => {
+    v.muted = true;
+    await v.play();
+  });
+  await expect.poll(async () => (await captionState(video(page))).activeCues).toEqual([line]);
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+}
+
+/** The titles of the lesson list that the page breaks inside a word. */
+function titlesSplitInsideAWord(page: Page): Promise<string[]> {
+  return lessonItems(page)
+    .locator('h2')
+    .evaluateAll((titles) =>
+      titles
+        .filter((title) => {
+          const text = title.firstChild;
+          if (!text?.textContent) return false;
+          const range = document.createRange();
+          const lineOf = (i: number) => {
+            range.setStart(text, i);
+            range.setEnd(text, i + 1);
+            return Math.round(range.getBoundingClientRect().top);
+          };
+          const chars = text.textContent;
+          for (let i = 0; i + 1 < chars.length; i++) {
+            if (chars[i] !== ' ' && chars[i + 1] !== ' ' && lineOf(i) !== lineOf(i + 1))
+              return true;
+          }
+          return false;
+        })
+        .map((title) => title.textContent ?? ''),
+    );
+}
 
 async function videoState(page: Page) {
   return video(page).evaluate((v: HTMLVideoElement) => ({
@@ -149,5 +186,56 @@ test.describe('lesson screen', () => {
         return Math.abs(item!.y + item!.height / 2 - (box!.y + box!.height / 2));
       })
       .toBeLessThan(10);
+  });
+
+  test('captions belong to the lesson on screen: switching lessons leaves no line behind', async ({
+    page,
+    account,
+    baseURL,
+  }) => {
+    const captions = (name: string) => `${baseURL}/uploads/captions/${name}.vtt`;
+    await signIn(page, account);
+    await openCourse(page, EVERYDAY);
+    await expect(lessonItems(page)).toHaveCount(6);
+
+    // Lesson 1 plays into its second line, which the player draws.
+    await playUntilCaption(page, 'Have you had a good holiday?');
+    expect(await drawnCaptions(page)).toEqual(['Have you had a good holiday?']);
+
+    // Lesson 3 (another caption file): only its own track, nothing active, nothing drawn.
+    await lessonItems(page).nth(2).click();
+    await expect(lessonItems(page).nth(2)).toHaveClass(/active/);
+    await expect
+      .poll(() => captionState(video(page)))
+      .toEqual({ tracks: [captions('everyday-en-gb')], textTracks: 1, activeCues: [] });
+    await expect.poll(() => drawnCaptions(page)).toEqual([]);
+
+    // Played, it draws its own line alone.
+    await playUntilCaption(page, 'Could I have the bill, please?');
+    expect(await drawnCaptions(page)).toEqual(['Could I have the bill, please?']);
+
+    // Back to lesson 1's captions with lesson 2: again nothing of the lesson left.
+    await lessonItems(page).nth(1).click();
+    await expect
+      .poll(() => captionState(video(page)))
+      .toEqual({ tracks: [captions('greetings-en-gb')], textTracks: 1, activeCues: [] });
+    await expect.poll(() => drawnCaptions(page)).toEqual([]);
+  });
+
+  test('lesson titles break between words only, upright and on its side', async ({
+    page,
+    account,
+  }) => {
+    await signIn(page, account);
+    await openCourse(page, EVERYDAY);
+    await expect(lessonItems(page)).toHaveCount(6);
+    const { width, height } = page.viewportSize()!;
+    for (const size of [
+      { width, height },
+      { width: height, height: width },
+    ]) {
+      await page.setViewportSize(size);
+      expect(await titlesSplitInsideAWord(page), JSON.stringify(size)).toEqual([]);
+    }
   });
 });

@@ -10,7 +10,7 @@ import {
   tabButton,
   test,
 } from './helpers/app';
-import { atPhoneSizeOnly, expectNoSeriousViolations } from './helpers/axe';
+import { expectNoSeriousViolations } from './helpers/axe';
 import { EVERYDAY, lessonScreen, openChallenge, openCourse } from './helpers/screens';
 
 /** One lesson play, so the missions have progress and the activity a row. */
@@ -22,8 +22,6 @@ async function playOneLesson(request: APIRequestContext, account: Account): Prom
 const leaderboard = (page: Page) => page.locator('ion-modal app-leaderboard');
 
 test.describe('accessibility of the tabs, missions and leaderboards', () => {
-  test.beforeEach(atPhoneSizeOnly);
-
   test('Explore and the mission screen have no serious violation', async ({
     page,
     request,
@@ -41,11 +39,20 @@ test.describe('accessibility of the tabs, missions and leaderboards', () => {
     await expectNoSeriousViolations(page);
   });
 
-  test('the Activity tab has no serious violation', async ({ page, request, account }) => {
-    await playOneLesson(request, account);
+  test('the Activity tab has no serious violation, empty or with a row', async ({
+    page,
+    request,
+    account,
+  }) => {
     await signIn(page, account);
     await tabButton(page, 'Activity').click();
-    await expect(page.locator('app-activity .activity').first()).toBeVisible();
+    const activity = page.locator('app-activity');
+    await expect(activity.locator('.empty')).toContainText('No lessons or quizzes played');
+    await expectNoSeriousViolations(page);
+
+    await playOneLesson(request, account);
+    await activity.getByRole('button', { name: 'Search' }).click();
+    await expect(activity.locator('.activity').first()).toBeVisible();
     await expectNoSeriousViolations(page);
   });
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './app';
+import { expect } from './app';
 
 type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
 
@@ -49,9 +49,4 @@ export async function expectNoSeriousViolations(
     found.push(...serious((await scoped.analyze()).violations));
   }
   expect(found).toEqual([]);
-}
-
-/** For a describe's `beforeEach`: the rules are checked at phone size, the tablet skips. */
-export function atPhoneSizeOnly(): void {
-  test.skip(test.info().project.name !== 'phone', 'the rules are checked at phone size');
 }

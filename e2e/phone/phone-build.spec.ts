@@ -1,6 +1,6 @@
 import { request as httpRequest, type APIRequestContext } from '@playwright/test';
 
-import { apiLogin, apiPost, expect, registerAccount, signIn, test } from '../helpers/app';
+import { apiLogin, apiPost, expect, registerAccount, signIn } from '../helpers/app';
 import { finishQuiz, listen, playAll } from '../helpers/quiz';
 import {
   EVERYDAY,
@@ -11,6 +11,7 @@ import {
   openQuiz,
   quizScreen,
 } from '../helpers/screens';
+import { WEB_VIEW_ORIGIN, test } from './web-view';
 
 /** The backend address the phone build was made with; the app's own origin is another. */
 const backend = process.env['CORVANDEL_PHONE_HOST']!;
@@ -27,7 +28,8 @@ test('the phone build signs in, plays a lesson with captions and a quiz, and dow
 }) => {
   // A quiz with its verdict alerts, then the certificate.
   test.slow();
-  expect(new URL(backend).origin).not.toBe(new URL(baseURL!).origin);
+  expect(baseURL).toBe(WEB_VIEW_ORIGIN);
+  expect(new URL(backend).origin).not.toBe(WEB_VIEW_ORIGIN);
   const account = await registerAccount(api);
   const { problems } = await listen(page);
   const calls: string[] = [];
@@ -37,6 +39,7 @@ test('the phone build signs in, plays a lesson with captions and a quiz, and dow
 
   // Sign-in and the Explore tab, with the backend's pictures.
   await signIn(page, account);
+  expect(await page.evaluate(() => location.origin)).toBe(WEB_VIEW_ORIGIN);
   expect(calls[0]).toBe(`${backend}/api/users/login`);
   const everyday = page.getByRole('img', { name: EVERYDAY.title }).first();
   await expect(everyday).toHaveAttribute('src', new RegExp(`^${backend}/uploads/`));

@@ -11,19 +11,22 @@ type FlagCase = [label: string, country: unknown, code: string];
 
 describe('getCountryFlag', () => {
   it.each<FlagCase>([
-    ['"44" (first of four rows)', '44', 'gg'],
-    ['"1" (first of three rows)', '1', 'pr'],
-    ['"7"', '7', 'ru'],
-    ['"39"', '39', 'va'],
-    ['"381"', '381', 'xk'],
-    ['"212"', '212', 'ma'],
-    ['"590"', '590', 'gp'],
-    ['"599"', '599', 'bq'],
+    // A code several rows share: the principal country, wherever its row stands.
+    ['"1" (PR, CA, US)', '1', 'us'],
+    ['"7" (RU, KZ)', '7', 'ru'],
+    ['"39" (VA, IT)', '39', 'it'],
+    ['"44" (GG, IM, GB, JE)', '44', 'gb'],
+    ['"212" (MA, EH)', '212', 'ma'],
+    ['"262" (RE, YT)', '262', 're'],
+    ['"381" (XK, RS)', '381', 'rs'],
+    ['"590" (GP, BL, MF)', '590', 'gp'],
+    ['"599" (BQ, CW, SX)', '599', 'cw'],
     ['"63"', '63', 'ph'],
     ['"86"', '86', 'cn'],
-    ['the number 44', 44, 'gg'],
-    ['" 44 "', ' 44 ', 'gg'],
-    ['"044"', '044', 'gg'],
+    ['"1264" (Anguilla, not "1")', '1264', 'ai'],
+    ['the number 44', 44, 'gb'],
+    ['" 44 "', ' 44 ', 'gb'],
+    ['"044"', '044', 'gb'],
     ['"0"', '0', 'ph'],
     ['the number 0', 0, 'ph'],
     ['null', null, 'ph'],
@@ -50,6 +53,24 @@ describe('country table', () => {
     expect(countries).toHaveLength(239);
     expect(new Set(countries.map((c) => c.country_code)).size).toBe(239);
     expect(new Set(countries.map((c) => c.phone_code)).size).toBe(225);
+  });
+
+  it('shares nine dialling codes, in this row order', () => {
+    const byCode = new Map<number, string[]>();
+    for (const row of countries) {
+      byCode.set(row.phone_code, [...(byCode.get(row.phone_code) ?? []), row.country_code]);
+    }
+    expect(Object.fromEntries([...byCode].filter(([, rows]) => rows.length > 1))).toEqual({
+      1: ['PR', 'CA', 'US'],
+      7: ['RU', 'KZ'],
+      39: ['VA', 'IT'],
+      44: ['GG', 'IM', 'GB', 'JE'],
+      212: ['MA', 'EH'],
+      262: ['RE', 'YT'],
+      381: ['XK', 'RS'],
+      590: ['GP', 'BL', 'MF'],
+      599: ['BQ', 'CW', 'SX'],
+    });
   });
 
   it('names every row in English and Chinese with a two-letter code', () => {

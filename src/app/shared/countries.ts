@@ -4,8 +4,8 @@ import { getCountryFlag as flagIn } from './country-flag';
 // The table is about 20 kB: screens load this module on demand, never at start.
 
 /**
- * Dialling codes and the countries that use them. Several rows share a code; where they do,
- * the first row in this order decides the flag, so the order must not change.
+ * Dialling codes and the countries that use them, in a fixed order. Several rows share a code;
+ * the flag lookup then picks the principal country's row.
  */
 // prettier-ignore
 export const countries: readonly CountryEntry[] = [

@@ -178,7 +178,7 @@ describe('LeaderboardPage', () => {
     const pictures = [...rows].map((r) => r.querySelector('ion-avatar img')?.getAttribute('src'));
     const flags = [...rows].map((r) => r.querySelector('img.flags')?.getAttribute('src'));
     expect(pictures).toEqual([`${HOST}/media/ana.png`, 'assets/default-avatar.png']);
-    expect(flags).toEqual(['../../../assets/country/gg.png', '../../../assets/country/ph.png']);
+    expect(flags).toEqual(['../../../assets/country/gb.png', '../../../assets/country/ph.png']);
     expect(rows[0].querySelector('.score')?.textContent).toBe(' 90 ');
     expect(rows[0].querySelector('.score ion-icon')?.getAttribute('color')).toBe('danger');
     // A long list scrolls from the keyboard too.

@@ -72,6 +72,19 @@ describe('VideoPlayerComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws new caption elements for a new track list, never the old ones readdressed', () => {
+    const old = video().querySelector('track');
+    host.sources = [{ src: '/b.mp4', type: 'video/mp4', poster: '/b.png' }];
+    host.tracks = [{ ...host.tracks[0]!, src: '/a.vtt' }];
+    fixture.detectChanges();
+    const drawn = video().querySelectorAll('track');
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).not.toBe(old);
+    expect(old?.isConnected).toBe(false);
+    expect(drawn[0]?.getAttribute('src')).toBe('/a.vtt');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('hands over a player whose stop pauses, and reports every start or resume', () => {
     host.player?.stop();
     expect(pause).toHaveBeenCalledTimes(1);

@@ -34,7 +34,7 @@ export interface VideoPlayer {
 
 /**
  * A small player over the browser's own `<video>`, with its native controls (the captions
- * button among them). A new `sources` list loads the new video. The video is fetched in CORS
+ * button among them). A new `sources` or `tracks` list loads the new video with its captions. The video is fetched in CORS
  * mode, without credentials: captions load only that way when the backend's origin is not the
  * page's own, as on a phone. The first caption track is the default one, so captions are on
  * from the first play without a visit to the player's menu.
@@ -55,7 +55,7 @@ export interface VideoPlayer {
     @for (source of sources; track $index) {
       <source [attr.src]="source.src" [attr.type]="source.type" />
     }
-    @for (t of tracks; track $index; let first = $first) {
+    @for (t of drawnTracks; track t.key; let first = $first) {
       <track
         [attr.default]="first ? '' : null"
         [attr.kind]="t.kind"
@@ -100,12 +100,25 @@ export class VideoPlayerComponent implements OnChanges, AfterViewInit, AfterView
 
   @ViewChild('video', { static: true }) private videoRef!: ElementRef<HTMLVideoElement>;
 
+  /**
+   * The caption tracks as drawn, keyed by the list they came in: every new `tracks` list gets
+   * <track> elements of its own. Chromium keeps drawing the cues of a <track> whose address
+   * changes, so reusing the elements would leave the last lesson's lines on the new video.
+   */
+  protected drawnTracks: readonly (CaptionTrack & { key: string })[] = [];
+
+  private trackLists = 0;
   private reloadDue = false;
 
   ngOnChanges(changes: SimpleChanges): void {
+    if (changes['tracks']) {
+      const list = ++this.trackLists;
+      this.drawnTracks = this.tracks.map((t, i) => ({ ...t, key: `${list}.${i}` }));
+    }
     // The element reads its <source> children only when it loads, so a new list needs a
     // load once the children have been drawn (the first load happens by itself).
-    if (changes['sources'] && !changes['sources'].firstChange) this.reloadDue = true;
+    const changed = [changes['sources'], changes['tracks']].filter((c) => c !== undefined);
+    if (changed.some((c) => !c.firstChange)) this.reloadDue = true;
   }
 
   ngAfterViewInit(): void {

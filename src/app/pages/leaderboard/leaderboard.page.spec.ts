@@ -185,14 +185,15 @@ describe('LeaderboardPage', () => {
     expect(el().querySelector('[role="list"]')?.getAttribute('tabindex')).toBe('0');
   });
 
-  it('shows the empty heading and an alert when the request fails', async () => {
+  it('says that it could not load, and not that there are no scores, when the request fails', async () => {
     open('ch-1', 1);
     http
       .expectOne(`${HOST}/api/activity/get_challenge_leaderboard`)
       .flush('down', { status: 500, statusText: 'Server Error' });
     await shown();
     expect(el().querySelectorAll('.row')).toHaveLength(0);
-    expect(text('.empty')).toBe('Nothing to view here. Play Quiz to see scores.');
+    expect(text('.empty')).toBe(LEADERBOARD_FAILED);
+    expect(el().textContent).not.toContain('Nothing to view here');
     expect(global.presentAlert).toHaveBeenCalledWith(
       'The leaderboard could not be loaded. Please try again.',
     );

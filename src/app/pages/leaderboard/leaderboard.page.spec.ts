@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LeaderboardEntry } from '../../models';
 import { StoreKeys } from '../../platform/store-keys';
+import { UserService } from '../../services/user.service';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
@@ -226,4 +227,16 @@ describe('LeaderboardPage', () => {
       expect(el().querySelectorAll('.row')).toHaveLength(0);
     },
   );
+  it.each<[string, () => void]>([
+    ['the dialog was closed', () => fixture.destroy()],
+    ['a log-out', () => TestBed.inject(UserService).logout()],
+  ])('says nothing of a reply that comes after %s', async (_c, end) => {
+    open('ch-1', 1);
+    const req = http.expectOne(`${HOST}/api/activity/get_challenge_leaderboard`);
+    end();
+    req.flush('down', { status: 500, statusText: 'Server Error' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(global.presentAlert).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.refusal).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,22 +21,22 @@ import { close } from 'ionicons/icons';
   imports: [IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
   styles: ':host { display: block; }',
   template: `
-    <ion-toolbar [color]="color()">
+    <ion-toolbar [color]="color">
       <ion-buttons slot="start">
         <ion-button (click)="closed.emit()" aria-label="Close">
           <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>{{ heading() }}<ng-content /></ion-title>
+      <ion-title>{{ heading }}<ng-content /></ion-title>
       <ng-content select="[slot=end]" />
     </ion-toolbar>
   `,
 })
 export class DialogHeader {
-  readonly heading = input.required<string>();
-  readonly color = input<string>('primary');
+  @Input({ required: true }) heading = '';
+  @Input() color = 'primary';
   /** The close icon was tapped; the dialog closes itself (its `closeModal`). */
-  readonly closed = output();
+  @Output() readonly closed = new EventEmitter<void>();
 
   constructor() {
     addIcons({ close });

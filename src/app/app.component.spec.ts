@@ -106,6 +106,18 @@ describe('AppComponent start-up', () => {
       'a refusal with a JSON body',
       (r) => r.flush({ error: 'x' }, { status: 401, statusText: 'No' }),
     ],
+    ['a 401 with a text body', (r) => r.flush('expired', { status: 401, statusText: 'No' })],
+    [
+      'a 401 with an HTML page',
+      (r) => r.flush('<html><body>Sign in again</body></html>', { status: 401, statusText: 'No' }),
+    ],
+    ['a 401 with an empty body', (r) => r.flush(null, { status: 401, statusText: 'No' })],
+    ['a 403 with a text body', (r) => r.flush('forbidden', { status: 403, statusText: 'No' })],
+    [
+      'a 403 with an HTML page',
+      (r) => r.flush('<h1>Forbidden</h1>', { status: 403, statusText: 'Forbidden' }),
+    ],
+    ['a 403 with an empty body', (r) => r.flush('', { status: 403, statusText: 'Forbidden' })],
   ])('%s clears the store with no message and makes login the root', async (_c, answer) => {
     memoryStore({ token: 't', _id: 'u', secondary: '1', fullname: 'Ana' });
     const app = start();
@@ -140,6 +152,24 @@ describe('AppComponent start-up', () => {
       await settle();
       expect(allKeys()).toEqual({ ...stored, token: 't2' });
       expect(events.slice(3)).toEqual(['root:/home/tabs/explore', 'statusbar', 'splash']);
+      expect(app.initial_load).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['a NUL', 'tok\u0000en'],
+    ['a character beyond Latin-1', 'tok€n'],
+  ])(
+    'a stored token holding %s is no login: no request, store cleared, login',
+    async (_c, token) => {
+      memoryStore({ token, _id: 'u', secondary: '1' });
+      const app = start();
+      readyNow();
+      await settle();
+      http.expectNone(() => true);
+      expect(allKeys()).toEqual({});
+      expect(events).toEqual(['root:/login', 'statusbar', 'splash']);
       expect(app.initial_load).toBe(true);
     },
   );

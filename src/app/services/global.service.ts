@@ -3,7 +3,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { fetchPageTransitions } from '../platform/page-transitions';
+import { oneAtATime } from '../shared/in-flight';
 import { Messages } from '../shared/messages';
+import { OutcomeHandlers, failureOutcome, replyOutcome, settle } from './reply-outcome';
 
 /** The overlay a caller shows while it waits, and dismisses when it is done. */
 export interface LoadingOverlay {
@@ -17,6 +19,13 @@ export interface LoadingCall<T> {
   reply: (reply: T) => unknown;
   /** Handles an outright failure once the overlay has gone; by default the unreachable alert. */
   failed?: (err: unknown) => unknown;
+  /** The tap's owner, usually the screen: while its call runs, its further calls do nothing. */
+  once?: object;
+}
+
+/** A button's send: one request per tap, read as one outcome (see `GlobalService.send`). */
+export interface SendCall<T> extends OutcomeHandlers<T> {
+  once: object;
 }
 
 /**
@@ -73,26 +82,52 @@ export class GlobalService {
    * Sends `send()` under the loading overlay. The reply is handled while the overlay is up
    * and the overlay is dismissed afterwards, on every path; an outright failure (no reply,
    * an HTTP error, a body that is not JSON) dismisses the overlay first and is then handled
-   * by `failed`. Resolves with true when a reply arrived.
+   * by `failed`. With `once`, a call while that owner's earlier one still runs does nothing;
+   * the guard is taken before anything awaits. Resolves with true when a reply arrived.
    */
   async whileLoading<T>(send: () => Observable<T>, call: LoadingCall<T>): Promise<boolean> {
-    const overlay = await this.presentLoading(Messages.loading);
-    await overlay.present();
-    let reply: T;
-    try {
-      reply = await firstValueFrom(send());
-    } catch (err) {
-      await overlay.dismiss();
-      const failed = call.failed ?? (() => this.presentAlert(Messages.unreachable));
-      void failed(err);
-      return false;
-    }
-    try {
-      await call.reply(reply);
-    } finally {
-      await overlay.dismiss();
-    }
-    return true;
+    const run = async (): Promise<boolean> => {
+      const overlay = await this.presentLoading(Messages.loading);
+      await overlay.present();
+      let reply: T;
+      try {
+        reply = await firstValueFrom(send());
+      } catch (err) {
+        await overlay.dismiss();
+        const failed = call.failed ?? (() => this.presentAlert(Messages.unreachable));
+        void failed(err);
+        return false;
+      }
+      try {
+        await call.reply(reply);
+      } finally {
+        await overlay.dismiss();
+      }
+      return true;
+    };
+    if (!call.once) return run();
+    let sent = false;
+    await oneAtATime(call.once, async () => (sent = await run()));
+    return sent;
+  }
+
+  /**
+   * A button's request: takes `call.once`'s guard as `whileLoading` does (call it straight from the tap, before
+   * any await), sends under the loading overlay and hands the reply to `call` as one outcome.
+   * A reply is handled while the overlay is up; no answer at all, once it has gone.
+   *
+   *   confirm(): Promise<void> {
+   *     return this.global.send(() => this.users.update_profile(user), {
+   *       once: this, fallback: Failed, ok: () => this.closeModal() });
+   *   }
+   */
+  send<T>(request: () => Observable<T>, call: SendCall<T>): Promise<void> {
+    const alert = (message: string) => this.presentAlert(message);
+    return this.whileLoading(request, {
+      once: call.once,
+      reply: (reply) => settle(replyOutcome(reply, call.fallback, call.succeeded), call, alert),
+      failed: (err) => settle(failureOutcome(err, call.fallback), call, alert),
+    }).then(() => undefined);
   }
 
   /** Fetches the overlay, alert and page-transition code ahead of their first use. */

@@ -1,7 +1,7 @@
-import { HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import {
   ActivitiesReply,
@@ -19,6 +19,7 @@ import {
 import { LocalStore } from '../platform/local-store';
 import { StoreKey, StoreKeys } from '../platform/store-keys';
 import { BackendCall } from './backend-call';
+import { outcomeOf } from './reply-outcome';
 
 /** True for the number 2 or a text that reads as the number 2. */
 export function isRoleTwo(role: unknown): boolean {
@@ -35,8 +36,9 @@ function asText(value: unknown): string {
 /**
  * How a login check ended:
  * - `signed-in`: the backend confirmed the login; the reply is stored and handed over;
- * - `signed-out`: a reply without a token; the user has been logged out;
- * - `unreachable`: no usable reply (no connection, a server error, a body that is not JSON);
+ * - `signed-out`: a refusal (a reply without a token, any 4xx), or a stored token that cannot
+ *   be sent; the user has been logged out;
+ * - `unreachable`: no answer (no connection, a server error, a body that is no JSON object);
  *   the stored login is kept and the caller says so;
  * - `stale`: the user logged out or signed in again while the check was on its way; the
  *   reply was dropped and the caller does nothing more.
@@ -48,14 +50,12 @@ export type LoginCheck =
   | { status: 'stale' };
 
 /**
- * True when a failed login check still carried the backend's answer: a 4xx with a JSON body
- * (an expired session, say). Anything else, no connection, a 5xx, a page that is not JSON,
- * says nothing about the login.
+ * True when `token` can go into the `Authorization` header: a header value holds no NUL, no
+ * line break and nothing beyond Latin-1, or the browser refuses to send the request at all.
  */
-function isRefusal(err: unknown): boolean {
-  if (!(err instanceof HttpErrorResponse)) return false;
-  const body: unknown = err.error;
-  return err.status >= 400 && err.status < 500 && typeof body === 'object' && body !== null;
+function fitsHeader(token: string | null): boolean {
+  // eslint-disable-next-line no-control-regex
+  return !/[\0\r\n]|[^\u0000-\u00ff]/.test(token ?? '');
 }
 
 /** Owns the stored login state and every call about accounts, activity and leaderboards. */
@@ -121,25 +121,20 @@ export class UserService {
    * A reply that arrives after a log-out or a new sign-in changes nothing.
    */
   async checkLogin(profile = false): Promise<LoginCheck> {
+    // A stored login that cannot be sent is as good as none.
+    if (!fitsHeader(this.getUser().token)) return this.signedOut();
     const session = this.session;
-    let reply: UserRecord;
-    try {
-      reply = await firstValueFrom(this.isAuthenticated(profile));
-    } catch (err) {
-      if (!this.isCurrent(session)) return { status: 'stale' };
-      if (!isRefusal(err)) return { status: 'unreachable' };
-      this.logout();
-      return { status: 'signed-out' };
-    }
+    const outcome = await outcomeOf(this.isAuthenticated(profile), '', hasToken);
     if (!this.isCurrent(session)) return { status: 'stale' };
-    // An empty body or a bare text is not an answer about the login either.
-    if (typeof reply !== 'object' || reply === null) return { status: 'unreachable' };
-    if (!hasToken(reply)) {
-      this.logout();
-      return { status: 'signed-out' };
-    }
-    this.setUser(reply);
-    return { status: 'signed-in', user: reply };
+    if (outcome.kind === 'unreachable') return { status: 'unreachable' };
+    if (outcome.kind === 'refused') return this.signedOut();
+    this.setUser(outcome.reply);
+    return { status: 'signed-in', user: outcome.reply };
+  }
+
+  private signedOut(): LoginCheck {
+    this.logout();
+    return { status: 'signed-out' };
   }
 
   /** The current session's number, to tell later whether a reply still belongs to it. */

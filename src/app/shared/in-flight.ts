@@ -21,3 +21,25 @@ export class InFlight {
     }
   }
 }
+
+const guards = new WeakMap<object, Map<string, InFlight>>();
+
+/**
+ * Runs `task` unless `owner`'s `lane` is still running one: the guard of a button, kept for
+ * its screen without a field of its own. Call it straight from the tap, before any await:
+ *
+ *   challenging(challenge: ChallengeRecord): Promise<void> {
+ *     return oneAtATime(this, () => this.openChallenge(challenge), 'challenge');
+ *   }
+ */
+export function oneAtATime(
+  owner: object,
+  task: () => Promise<unknown>,
+  lane = 'send',
+): Promise<void> {
+  let lanes = guards.get(owner);
+  if (!lanes) guards.set(owner, (lanes = new Map()));
+  let guard = lanes.get(lane);
+  if (!guard) lanes.set(lane, (guard = new InFlight()));
+  return guard.run(task);
+}

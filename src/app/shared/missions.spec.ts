@@ -7,7 +7,6 @@ import { fakeGlobal } from '../testing/fake-global';
 import { Messages } from './messages';
 import {
   CLAIM_REFUSED,
-  arrayOne,
   buildDailyMissions,
   claimMissionReward,
   isMissionClaimed,
@@ -104,19 +103,6 @@ describe('mission tests', () => {
     [undefined, false],
   ])('claimed %j counts as claimed: %j', (claimed, expected) => {
     expect(isMissionClaimed(entry({ claimed }))).toBe(expected);
-  });
-
-  it.each([
-    [5, 5],
-    ['3', 3],
-    [2.7, 2],
-    [undefined, 0],
-    [Number.NaN, 0],
-    [-4, 0],
-    [Infinity, 0],
-    [1e12, 100],
-  ])('arrayOne(%j) gives %j places', (n, length) => {
-    expect(arrayOne(n)).toHaveLength(length);
   });
 });
 

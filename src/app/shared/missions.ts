@@ -1,13 +1,10 @@
 import { CurrentMissions, MissionProgress, listOf } from '../models';
 import { GlobalService } from '../services/global.service';
 import { MissionService } from '../services/mission.service';
-import { refusalOf } from './refusal';
+import { arrayOne, MAX_PLACES } from './places';
 
 /** Shown when the backend refuses a claim without saying why. */
 export const CLAIM_REFUSED = 'The reward could not be claimed. Please try again.';
-
-/** The most places `arrayOne` gives: more segments than this would not be readable anyway. */
-export const MAX_PLACES = 100;
 
 /** The day's missions as screen entries; weekly and monthly groups are not shown. */
 export function buildDailyMissions(reply: CurrentMissions | null | undefined): MissionProgress[] {
@@ -62,31 +59,26 @@ export function missionSegments(entry: MissionProgress): boolean[] {
 }
 
 /**
- * Claims a done entry's reward under the loading overlay. Any reply but a refusal marks the
- * entry claimed; a refusal leaves it unclaimed and says why. The message comes once the
- * overlay has gone, so the user reads it on the screen itself.
+ * Claims a done entry's reward under the loading overlay, one claim of `once` (the screen) at a
+ * time. Any reply but a refusal marks the entry claimed; a refusal leaves it unclaimed and
+ * says why. The message comes once the overlay has gone, so the user reads it on the screen.
  */
 export async function claimMissionReward(
   entry: MissionProgress,
   missions: MissionService,
   global: GlobalService,
+  once: object = entry,
 ): Promise<void> {
   let message: string | null = null;
-  await global.whileLoading(() => missions.claim_reward(entry), {
-    reply: (reply) => {
-      message = refusalOf(reply, CLAIM_REFUSED);
-      if (message !== null) return;
+  await global.send(() => missions.claim_reward(entry), {
+    once,
+    fallback: CLAIM_REFUSED,
+    ok: (reply) => {
       entry.claimed = true;
-      const granted = reply?.missions?.experience ?? '';
+      const granted = reply.missions?.experience ?? '';
       message = `Congratulations! You have successfully claimed ${granted}EXP`;
     },
+    refused: (refusal) => (message = refusal),
   });
   if (message !== null) void global.presentAlert(message);
-}
-
-/** A list of `n` empty places (at most MAX_PLACES), for segments and placeholder rows. */
-export function arrayOne(n: unknown): undefined[] {
-  const count = Math.floor(Number(n));
-  if (!Number.isFinite(count) || count <= 0) return [];
-  return Array.from({ length: Math.min(count, MAX_PLACES) });
 }

@@ -1,12 +1,10 @@
-import { MaybeError, errorMessage, hasError } from '../models';
+import { replyOutcome } from '../services/reply-outcome';
 
 /**
- * The message of a failure the backend reported inside a normal reply (`error` as a text or
- * nested in the object form), `fallback` when that error carries no readable text, and null
- * when the reply carries no error at all.
+ * The refusal message of a reply that arrived, or null when it is no refusal. The quiz still
+ * reads its replies this way; new code reads `outcomeOf` from services/reply-outcome.ts.
  */
 export function refusalOf(reply: unknown, fallback: string): string | null {
-  const maybe = typeof reply === 'object' ? (reply as MaybeError | null) : null;
-  if (!hasError(maybe)) return null;
-  return errorMessage(maybe?.error).trim() || fallback;
+  const outcome = replyOutcome(reply, fallback);
+  return outcome.kind === 'refused' ? outcome.message : null;
 }

@@ -1,13 +1,18 @@
 import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 
-import { GlobalService, LoadingCall } from '../services/global.service';
+import { GlobalService, LoadingCall, SendCall } from '../services/global.service';
 
 const realWhileLoading: (
   this: GlobalService,
   send: () => Observable<unknown>,
   call: LoadingCall<unknown>,
 ) => Promise<boolean> = GlobalService.prototype.whileLoading;
+const realSend: (
+  this: GlobalService,
+  request: () => Observable<unknown>,
+  call: SendCall<unknown>,
+) => Promise<void> = GlobalService.prototype.send;
 
 /** A GlobalService that records overlays and alerts in `log`, in the order they happen. */
 export function fakeGlobal(host = 'http://backend.test') {
@@ -32,6 +37,9 @@ export function fakeGlobal(host = 'http://backend.test') {
     // The real algorithm, run over this fake's overlay and alert so `log` shows their order.
     whileLoading: vi.fn(<T>(send: () => Observable<T>, call: LoadingCall<T>) =>
       realWhileLoading.call(global as unknown as GlobalService, send, call as LoadingCall<unknown>),
+    ),
+    send: vi.fn(<T>(request: () => Observable<T>, call: SendCall<T>) =>
+      realSend.call(global as unknown as GlobalService, request, call as SendCall<unknown>),
     ),
     warmUp: vi.fn(async () => undefined),
   };

@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ActivityRecord } from '../../models';
 import { StoreKeys } from '../../platform/store-keys';
+import { UserService } from '../../services/user.service';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
@@ -180,5 +181,25 @@ describe('ActivityPage', () => {
     await render();
     expect(el.querySelectorAll('.activity')).toHaveLength(1);
     expect(global.presentAlert).toHaveBeenCalledWith('Try later');
+  });
+  it.each<[string, () => void, (r: TestRequest) => void]>([
+    [
+      'the screen was left',
+      () => fixture.componentInstance.ionViewWillLeave(),
+      (r) => r.flush({ error: 'Closed' }),
+    ],
+    [
+      'a log-out',
+      () => TestBed.inject(UserService).logout(),
+      (r) => r.error(new ProgressEvent('x')),
+    ],
+  ])('says nothing of a reply that comes after %s', async (_c, end, answer) => {
+    fixture.componentInstance.ionViewWillEnter();
+    const req = http.expectOne(ACTIVITIES);
+    end();
+    answer(req);
+    await render();
+    expect(global.presentAlert).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.refusal).toBeNull();
   });
 });

@@ -1,15 +1,13 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart } from 'ionicons/icons';
 
-import { ActivitiesReply, ActivityRecord, listOf } from '../../models';
+import { ActivityRecord, listOf } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { Messages } from '../../shared/messages';
 import { MONTHS } from '../../shared/months';
-import { refusalOf } from '../../shared/refusal';
+import { screenVisit } from '../../shared/screen-visit';
 import {
   activityDate,
   activityYears,
@@ -30,9 +28,10 @@ export const ACTIVITY_REFUSED = 'The activity could not be loaded. Please try ag
   styleUrls: ['./activity.page.scss'],
   standalone: false,
 })
-export class ActivityPage implements ViewWillEnter {
+export class ActivityPage implements ViewWillEnter, ViewWillLeave {
   private readonly users = inject(UserService);
   private readonly global = inject(GlobalService);
+  private readonly visit = screenVisit();
 
   private readonly today = new Date();
   selectedYear = this.today.getFullYear();
@@ -56,25 +55,26 @@ export class ActivityPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     void this.get_activities();
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   /** Each reply replaces the list as it arrives; a refusal or a failure keeps the list shown. */
   async get_activities(): Promise<void> {
-    let reply: ActivitiesReply;
-    try {
-      reply = await firstValueFrom(
-        this.users.get_activities(this.selectedMonth, this.selectedYear),
-      );
-    } catch {
-      void this.global.presentAlert(Messages.unreachable);
-      return;
-    }
-    this.refusal = refusalOf(reply, ACTIVITY_REFUSED);
-    if (this.refusal !== null) {
-      void this.global.presentAlert(this.refusal);
-      return;
-    }
-    this.activities = listOf(reply?.activities);
+    await this.visit.load(() => this.users.get_activities(this.selectedMonth, this.selectedYear), {
+      fallback: ACTIVITY_REFUSED,
+      ok: (reply) => {
+        this.refusal = null;
+        this.activities = listOf(reply.activities);
+      },
+      refused: (message) => {
+        this.refusal = message;
+        void this.global.presentAlert(message);
+      },
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { ChallengeRecord } from '../../models';
 import { monthName } from '../../shared/months';
-import { refusalOf } from '../../shared/refusal';
+import { replyOutcome } from '../../services/reply-outcome';
 
 /** What the dialog shows when no certificate came back and the reply says nothing of why. */
 export const CERTIFICATE_FAILED = 'The certificate could not be downloaded. Please try again.';
@@ -42,7 +42,8 @@ export function isPdf(bytes: ArrayBuffer | null | undefined): bytes is ArrayBuff
 
 /** The message of a reply that is no PDF: the `error` of a JSON body, else the fallback. */
 export function certificateRefusal(bytes: ArrayBuffer | null | undefined): string {
-  return refusalOf(jsonOf(bytes), CERTIFICATE_FAILED) ?? CERTIFICATE_FAILED;
+  const outcome = replyOutcome(jsonOf(bytes), CERTIFICATE_FAILED);
+  return outcome.kind === 'refused' ? outcome.message : CERTIFICATE_FAILED;
 }
 
 /** The body read as JSON, or null when it is none (a page, an empty body, broken text). */

@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { close, trophy } from 'ionicons/icons';
+import { trophy } from 'ionicons/icons';
 
 import { ChallengeRecord, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
@@ -10,8 +9,9 @@ import { CachedFile, PhoneBridge } from '../../platform/phone-bridge';
 import { StoreKeys } from '../../platform/store-keys';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
-import { InFlight } from '../../shared/in-flight';
-import { LeaderboardPage } from '../leaderboard/leaderboard.page';
+import { Dialogs } from '../../shared/dialog/dialogs';
+import { oneAtATime } from '../../shared/in-flight';
+import { LEADERBOARD_OF_CHALLENGE, LeaderboardPage } from '../leaderboard/leaderboard.page';
 import {
   CERTIFICATE_FAILED,
   PDF_TYPE,
@@ -59,14 +59,12 @@ export const NAME_REQUIRED =
   standalone: false,
 })
 export class ChallengeViewPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
   private readonly store = inject(LocalStore);
   private readonly global = inject(GlobalService);
   private readonly challenges = inject(ChallengeService);
   private readonly bridge = inject(PhoneBridge);
-  /** The footer's one action at a time: a second tap while it runs does nothing. */
-  private readonly footerAction = new InFlight();
 
   readonly step = ChallengeStep;
   readonly types = ChallengeViewType;
@@ -77,7 +75,7 @@ export class ChallengeViewPage implements OnInit {
   data = { fullname: '' };
 
   constructor() {
-    addIcons({ close, trophy });
+    addIcons({ trophy });
   }
 
   ngOnInit(): void {
@@ -95,25 +93,21 @@ export class ChallengeViewPage implements OnInit {
 
   /** Closes this dialog; resolves once it has gone (a dialog already gone is no error). */
   closeModal(): Promise<void> {
-    return this.modalCtrl.dismiss().then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.dialogs.close();
   }
 
-  /** The footer's guard is taken here, at the tap, before anything awaits. */
+  /** The footer runs one action at a time: a second tap while it runs does nothing. */
   submit(step: ChallengeStepCode): void {
-    if (step === ChallengeStep.start) void this.footerAction.run(() => this.start());
+    if (step === ChallengeStep.start) void oneAtATime(this, () => this.start());
     else if (step === ChallengeStep.leaderboard) this.openLeaderboard();
-    else void this.footerAction.run(() => this.downloadCertificate());
+    else void this.downloadCertificate();
   }
 
-  async presentModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: LeaderboardPage,
-      componentProps: { value: this.challenge._id, state: 1 },
+  presentModal(): Promise<void> {
+    return this.dialogs.openDialog(LeaderboardPage, {
+      value: this.challenge._id,
+      state: LEADERBOARD_OF_CHALLENGE,
     });
-    await modal.present();
   }
 
   private start(): Promise<void> {
@@ -137,9 +131,11 @@ export class ChallengeViewPage implements OnInit {
   /** Sends the request under the overlay; a message, if any, shows once the overlay has gone. */
   private async downloadCertificate(): Promise<void> {
     let message: string | null = null;
+    // The reply is bytes, not a JSON object: `keepCertificate` reads it.
     await this.global.whileLoading(
       () => this.challenges.challenge_completion_pdf(this.challenge._id),
       {
+        once: this,
         reply: async (bytes) => (message = await this.keepCertificate(bytes)),
         failed: (err) => {
           console.error('Certificate download failed', err);

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register } from 'swiper/element';
 
+import { FromHostPipe } from '../../shared/backend-files';
 import { ExplorePageRoutingModule } from './explore-routing.module';
 import { ExplorePage } from './explore.page';
 import { SlidesDirective } from './slides.directive';
@@ -23,6 +24,7 @@ import { SlidesDirective } from './slides.directive';
 @NgModule({
   imports: [
     CommonModule,
+    FromHostPipe,
     ExplorePageRoutingModule,
     IonAvatar,
     IonButton,

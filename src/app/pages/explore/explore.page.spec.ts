@@ -134,20 +134,24 @@ describe('ExplorePage load chain', () => {
     ['courses', COURSES, { error: 'No courses for you' }, 'No courses for you'],
     ['challenges', CHALLENGES, { error: { result: { status: { msg: 'Closed' } } } }, 'Closed'],
     ['missions', MISSIONS, { error: {} }, LIST_REFUSED],
-  ])('shows a refusal of the %s and ends the chain there', async (_list, at, refusal, message) => {
-    const s = setupExplore();
-    s.page.ionViewWillEnter();
-    await answer(s, AUTH, { token: 'tok' });
-    const chain = [COURSES, CHALLENGES, MISSIONS];
-    const ok = [{ courses: [course(0)] }, { challenge: [challenge] }, missionsReply([1, 3])];
-    for (const [i, to] of chain.entries()) {
-      await answer(s, to, to === at ? refusal : ok[i]);
-      if (to === at) break;
-    }
-    s.http.expectNone(() => true);
-    expect(alerts(s)).toEqual([message]);
-    expect(s.page.dailyMissions).toEqual([]);
-  });
+  ])(
+    'says a refusal of the %s once, shows it empty and goes on',
+    async (list, at, refusal, message) => {
+      const s = setupExplore();
+      s.page.ionViewWillEnter();
+      await answer(s, AUTH, { token: 'tok' });
+      const chain = [COURSES, CHALLENGES, MISSIONS];
+      const ok = [{ courses: [course(0)] }, { challenge: [challenge] }, missionsReply([1, 3])];
+      for (const [i, to] of chain.entries()) await answer(s, to, to === at ? refusal : ok[i]);
+      s.http.expectNone(() => true);
+      expect(alerts(s)).toEqual([message]);
+      const shown = { courses: s.page.courses, challenges: s.page.challenges };
+      expect(shown.courses).toHaveLength(list === 'courses' ? 0 : 1);
+      expect(shown.challenges).toHaveLength(list === 'challenges' ? 0 : 1);
+      expect(s.page.dailyMissions).toHaveLength(list === 'missions' ? 0 : 1);
+      expect(s.page.isLoaded).toBe(true);
+    },
+  );
 
   it('shows replies without their lists as empty', async () => {
     const s = setupExplore();

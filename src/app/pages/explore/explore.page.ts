@@ -1,9 +1,7 @@
 import { Component, DoCheck, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { ChallengeRecord, CourseRecord, MissionProgress, listOf } from '../../models';
@@ -14,10 +12,10 @@ import { CourseService } from '../../services/course.service';
 import { GlobalService } from '../../services/global.service';
 import { MissionService } from '../../services/mission.service';
 import { UserService } from '../../services/user.service';
-import { InFlight } from '../../shared/in-flight';
-import { Messages } from '../../shared/messages';
+import { Dialogs } from '../../shared/dialog/dialogs';
+import { oneAtATime } from '../../shared/in-flight';
+import { LIST_REFUSED, Messages } from '../../shared/messages';
 import {
-  arrayOne,
   buildDailyMissions,
   claimMissionReward,
   isMissionClaimed,
@@ -25,8 +23,14 @@ import {
   progressLabel,
   progressShare,
 } from '../../shared/missions';
-import { refusalOf } from '../../shared/refusal';
-import { ChallengeViewPage } from '../challenge-view/challenge-view.page';
+import { arrayOne } from '../../shared/places';
+import { outcomeOf } from '../../services/reply-outcome';
+import { screenVisit } from '../../shared/screen-visit';
+import {
+  ChallengeViewPage,
+  ChallengeViewType,
+  ChallengeViewTypeCode,
+} from '../challenge-view/challenge-view.page';
 
 /** Which button a mission row shows. */
 export type MissionButton = 'claim' | 'not-done' | 'claimed' | 'none';
@@ -46,8 +50,7 @@ export function storedSlide(text: string | null): number {
 /** How long after a course is opened the day's missions are reloaded. */
 const MISSION_RELOAD_DELAY_MS = 1000;
 
-/** Shown when the backend refuses one of the lists without saying why. */
-export const LIST_REFUSED = 'The list could not be loaded. Please try again.';
+export { LIST_REFUSED } from '../../shared/messages';
 
 /** The home tab: monthly challenges, courses and the day's missions. */
 @Component({
@@ -64,17 +67,10 @@ export class ExplorePage implements ViewWillEnter, ViewWillLeave, DoCheck {
   private readonly global = inject(GlobalService);
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly claiming = new InFlight();
-  private readonly checkingChallenge = new InFlight();
-  /**
-   * Counts entries and departures. Each load chain keeps the number it started with and
-   * drops every reply that comes once the number has moved on, so a chain of an earlier
-   * visit never overwrites the lists or alerts on a screen the user has left.
-   */
-  private visit = 0;
+  private readonly dialogs = inject(Dialogs);
+  /** A chain of an earlier visit never overwrites the lists or alerts on a screen left. */
+  private readonly visit = screenVisit();
 
-  readonly host = this.global.host;
   readonly isTablet = inject(Platform).is('tablet');
   readonly arrayOne = arrayOne;
   readonly missionButton = missionButton;
@@ -103,81 +99,70 @@ export class ExplorePage implements ViewWillEnter, ViewWillLeave, DoCheck {
   dailyMissions: MissionProgress[] = [];
 
   ionViewWillEnter(): void {
-    void this.load(++this.visit);
+    this.visit.enter();
+    void this.load();
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visit.leave();
   }
 
   ngDoCheck(): void {
     if (!this.backbutton) return;
     this.backbutton = false;
-    void this.get_current_missions(this.visit, false);
-  }
-
-  /** Login check, then courses, challenges and missions, each after the previous reply. */
-  private async load(visit: number): Promise<void> {
-    const check = await this.users.checkLogin(true);
-    if (visit !== this.visit) return;
-    if (check.status === 'unreachable') {
-      void this.global.presentAlert(Messages.unreachable);
-      return;
-    }
-    // Signed out (already on the login screen) or stale: nothing more to do here.
-    if (check.status !== 'signed-in') return;
-    if (!(await this.get_courses(visit))) return;
-    if (!(await this.get_challenges(visit))) return;
-    await this.get_current_missions(visit);
-  }
-
-  /** Resolves true when the courses arrived. */
-  async get_courses(visit = this.visit): Promise<boolean> {
-    const reply = await this.step(visit, () => this.courseService.get_user_courses());
-    if (!reply) return false;
-    this.courses = listOf(reply.courses);
-    return true;
-  }
-
-  /** Resolves true when the challenges arrived. */
-  async get_challenges(visit = this.visit): Promise<boolean> {
-    const reply = await this.step(visit, () => this.challengeService.get_challenge());
-    if (!reply) return false;
-    this.challenges = listOf(reply.challenge);
-    this.isLoaded = true;
-    return true;
-  }
-
-  /** Rebuilds the day's missions; `report` says whether a failure is shown to the user. */
-  async get_current_missions(visit = this.visit, report = true): Promise<void> {
-    const reply = await this.step(visit, () => this.missionService.get_current_missions(), report);
-    if (reply) this.dailyMissions = buildDailyMissions(reply);
+    void this.get_current_missions(false);
   }
 
   /**
-   * One request of the load chain. Resolves with the reply, or with null when the chain ends
-   * here: no reply (the unreachable alert), a refusal (its message), or a reply that came
-   * after the user left the screen (dropped without a word).
+   * Login check, then courses, challenges and missions, each after the previous reply. A
+   * refused list is said, shown empty, and the chain goes on; no answer ends the chain.
    */
-  private async step<T>(
-    visit: number,
-    send: () => Observable<T>,
-    report = true,
-  ): Promise<T | null> {
-    let reply: T;
-    try {
-      reply = await firstValueFrom(send());
-    } catch {
-      if (report && visit === this.visit) void this.global.presentAlert(Messages.unreachable);
-      return null;
-    }
-    if (visit !== this.visit) return null;
-    const refusal = refusalOf(reply, LIST_REFUSED);
-    if (refusal !== null) {
-      if (report) void this.global.presentAlert(refusal);
-      return null;
-    }
-    return reply ?? ({} as T);
+  private async load(): Promise<void> {
+    if (!(await this.visit.signedIn())) return;
+    if (!(await this.get_courses())) return;
+    if (!(await this.get_challenges())) return;
+    await this.get_current_missions();
+  }
+
+  /** Resolves true when the chain goes on: the courses arrived, or were refused. */
+  async get_courses(): Promise<boolean> {
+    const end = await this.visit.load(() => this.courseService.get_user_courses(), {
+      fallback: LIST_REFUSED,
+      ok: (reply) => (this.courses = listOf(reply.courses)),
+      refused: (message) => this.refused(message, () => (this.courses = [])),
+    });
+    return goesOn(end);
+  }
+
+  /** Resolves true when the chain goes on: the challenges arrived, or were refused. */
+  async get_challenges(): Promise<boolean> {
+    const end = await this.visit.load(() => this.challengeService.get_challenge(), {
+      fallback: LIST_REFUSED,
+      ok: (reply) => this.showChallenges(listOf(reply.challenge)),
+      refused: (message) => this.refused(message, () => this.showChallenges([])),
+    });
+    return goesOn(end);
+  }
+
+  /** Rebuilds the day's missions; `report` says whether a failure is shown to the user. */
+  async get_current_missions(report = true): Promise<void> {
+    await this.visit.load(() => this.missionService.get_current_missions(), {
+      fallback: LIST_REFUSED,
+      ok: (reply) => (this.dailyMissions = buildDailyMissions(reply)),
+      refused: (message) => this.refused(message, () => (this.dailyMissions = []), report),
+      unreachable: () => void (report && this.global.presentAlert(Messages.unreachable)),
+    });
+  }
+
+  private showChallenges(challenges: ChallengeRecord[]): void {
+    this.challenges = challenges;
+    this.isLoaded = true;
+  }
+
+  /** A refused list: said once (when `report`), and shown empty. */
+  private refused(message: string, empty: () => void, report = true): void {
+    empty();
+    if (report) void this.global.presentAlert(message);
   }
 
   viewLessons(id: string, title: string, index: number): void {
@@ -192,29 +177,32 @@ export class ExplorePage implements ViewWillEnter, ViewWillLeave, DoCheck {
   /** `false` is what the button of a mission that is not done passes. */
   claim_reward(entry: MissionProgress | false): Promise<void> {
     if (!entry) return this.global.presentAlert('Mission not completed yet');
-    return this.claiming.run(() => claimMissionReward(entry, this.missionService, this.global));
+    return claimMissionReward(entry, this.missionService, this.global, this);
   }
 
   /** Opens the challenge's dialog: the certificate when it was played, else the start. */
   challenging(challenge: ChallengeRecord): Promise<void> {
-    return this.checkingChallenge.run(async () => {
-      let played: unknown;
-      try {
-        played = (await firstValueFrom(this.challengeService.check_played(challenge._id)))
-          ?.check_played;
-      } catch {
-        void this.global.presentAlert(Messages.unreachable);
-        return;
-      }
-      await this.presentModal({ challenge, type: played ? 3 : 1 });
-    });
+    return oneAtATime(this, () => this.openChallenge(challenge), 'challenge');
   }
 
-  async presentModal(props: { challenge: ChallengeRecord; type: 1 | 3 }): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: ChallengeViewPage,
-      componentProps: props,
-    });
-    await modal.present();
+  presentModal(props: { challenge: ChallengeRecord; type: ChallengeViewTypeCode }): Promise<void> {
+    return this.dialogs.openDialog(ChallengeViewPage, props);
   }
+
+  private async openChallenge(challenge: ChallengeRecord): Promise<void> {
+    // Any reply that is not a refusal or a failure counts; only a truthy `check_played` is "played".
+    const outcome = await outcomeOf(this.challengeService.check_played(challenge._id), '');
+    if (outcome.kind === 'unreachable') {
+      void this.global.presentAlert(Messages.unreachable);
+      return;
+    }
+    const played = outcome.kind === 'ok' && !!outcome.reply.check_played;
+    const type = played ? ChallengeViewType.completed : ChallengeViewType.open;
+    await this.presentModal({ challenge, type });
+  }
+}
+
+/** A load chain goes on after a reply or a refusal; no answer, or a visit ended, stops it. */
+function goesOn(end: string): boolean {
+  return end === 'ok' || end === 'refused';
 }

@@ -2,27 +2,24 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { DialogHeader } from '../../shared/dialog/dialog-header.component';
 
 import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({
   imports: [
+    DialogHeader,
     CommonModule,
     FormsModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
-    IonTitle,
     IonToolbar,
   ],
   declarations: [ForgetPasswordPage],

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LeaderboardEntry } from '../../models';
 import { StoreKeys } from '../../platform/store-keys';
+import { UserService } from '../../services/user.service';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
 import { memoryStore } from '../../testing/test-store';
@@ -185,14 +186,15 @@ describe('LeaderboardPage', () => {
     expect(el().querySelector('[role="list"]')?.getAttribute('tabindex')).toBe('0');
   });
 
-  it('shows the empty heading and an alert when the request fails', async () => {
+  it('says that it could not load, and not that there are no scores, when the request fails', async () => {
     open('ch-1', 1);
     http
       .expectOne(`${HOST}/api/activity/get_challenge_leaderboard`)
       .flush('down', { status: 500, statusText: 'Server Error' });
     await shown();
     expect(el().querySelectorAll('.row')).toHaveLength(0);
-    expect(text('.empty')).toBe('Nothing to view here. Play Quiz to see scores.');
+    expect(text('.empty')).toBe(LEADERBOARD_FAILED);
+    expect(el().textContent).not.toContain('Nothing to view here');
     expect(global.presentAlert).toHaveBeenCalledWith(
       'The leaderboard could not be loaded. Please try again.',
     );
@@ -225,4 +227,16 @@ describe('LeaderboardPage', () => {
       expect(el().querySelectorAll('.row')).toHaveLength(0);
     },
   );
+  it.each<[string, () => void]>([
+    ['the dialog was closed', () => fixture.destroy()],
+    ['a log-out', () => TestBed.inject(UserService).logout()],
+  ])('says nothing of a reply that comes after %s', async (_c, end) => {
+    open('ch-1', 1);
+    const req = http.expectOne(`${HOST}/api/activity/get_challenge_leaderboard`);
+    end();
+    req.flush('down', { status: 500, statusText: 'Server Error' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(global.presentAlert).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.refusal).toBeNull();
+  });
 });

@@ -1,8 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { Observable, firstValueFrom } from 'rxjs';
-import { close, heart } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { heart } from 'ionicons/icons';
 
 import {
   ChallengeLeaderboard,
@@ -13,22 +12,24 @@ import {
 } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
+import { avatarUrl } from '../../shared/backend-files';
 import { getCountryFlag } from '../../shared/country-flag';
-import { arrayOne } from '../../shared/missions';
-import { refusalOf } from '../../shared/refusal';
+import { Dialogs } from '../../shared/dialog/dialogs';
+import { arrayOne } from '../../shared/places';
+import { screenVisit } from '../../shared/screen-visit';
 
 /** The two lists of a lesson's leaderboard. */
 export type LeaderboardList = 'global' | 'personal';
 
-export const DEFAULT_AVATAR = 'assets/default-avatar.png';
+/** What the opener passes in `state` for a challenge's leaderboard. */
+export const LEADERBOARD_OF_CHALLENGE = 1;
 
 /** Shown when the request fails, or is refused without a reason. */
 export const LEADERBOARD_FAILED = 'The leaderboard could not be loaded. Please try again.';
 
 /** The picture of a row: the player's own when there is one, else the default avatar. */
 export function rowPicture(entry: LeaderboardEntry, host: string): string {
-  const thumbnail = entry.created_by?.thumbnail;
-  return thumbnail ? `${host}${thumbnail}` : DEFAULT_AVATAR;
+  return avatarUrl(host, entry.created_by?.thumbnail);
 }
 
 /** Players and their scores for one lesson (global and personal lists) or one challenge. */
@@ -39,13 +40,14 @@ export function rowPicture(entry: LeaderboardEntry, host: string): string {
   standalone: false,
 })
 export class LeaderboardPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly users = inject(UserService);
   private readonly global = inject(GlobalService);
+  private readonly visit = screenVisit();
 
-  /** The lesson id, or the challenge id when `state` is 1. */
+  /** The lesson id, or the challenge id when `state` is LEADERBOARD_OF_CHALLENGE. */
   value: unknown;
-  /** 1 for a challenge's leaderboard; absent for a lesson's. */
+  /** LEADERBOARD_OF_CHALLENGE for a challenge's leaderboard; absent for a lesson's. */
   state?: number;
 
   type: LeaderboardList = 'global';
@@ -53,7 +55,7 @@ export class LeaderboardPage implements OnInit {
   leaderboards: LeaderboardEntry[] = [];
   currentUser?: number | string;
   isLoaded = false;
-  /** The backend's reason when it refused the list; shown in place of the rows. */
+  /** Why no rows show: the refusal's reason, or that the list could not be loaded. */
   refusal: string | null = null;
   /** The country table, loaded with the dialog (it is not needed at start). */
   countries: readonly CountryEntry[] = [];
@@ -62,11 +64,11 @@ export class LeaderboardPage implements OnInit {
   readonly arrayOne = arrayOne;
 
   constructor() {
-    addIcons({ close, heart });
+    addIcons({ heart });
   }
 
   get isChallenge(): boolean {
-    return Number(this.state) === 1;
+    return Number(this.state) === LEADERBOARD_OF_CHALLENGE;
   }
 
   ngOnInit(): void {
@@ -77,21 +79,21 @@ export class LeaderboardPage implements OnInit {
     void (this.isChallenge ? this.get_challenge_leaderboard() : this.get_leaderboard());
   }
 
-  async get_leaderboard(): Promise<void> {
-    const reply = await this.fetch(() => this.users.get_user_leaderboard(this.value));
-    if (!reply) return;
-    this.leaders = reply;
-    this.leaderboards = listOf(reply.global);
-    this.showRows();
+  get_leaderboard(): Promise<unknown> {
+    return this.load(
+      () => this.users.get_user_leaderboard(this.value),
+      (reply) => listOf(reply.global),
+    );
   }
 
-  async get_challenge_leaderboard(): Promise<void> {
-    const reply = await this.fetch(() => this.users.get_challenge_leaderboard(this.value));
-    if (!reply) return;
-    this.leaders = reply;
-    this.leaderboards = listOf(reply.scoring);
-    this.currentUser = reply.currentUser;
-    this.showRows();
+  get_challenge_leaderboard(): Promise<unknown> {
+    return this.load(
+      () => this.users.get_challenge_leaderboard(this.value),
+      (reply) => {
+        this.currentUser = reply.currentUser;
+        return listOf(reply.scoring);
+      },
+    );
   }
 
   /** Shows the other list of the reply already held; before the reply nothing changes. */
@@ -116,8 +118,8 @@ export class LeaderboardPage implements OnInit {
     return getCountryFlag(country, this.countries);
   }
 
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
+  closeModal(): Promise<void> {
+    return this.dialogs.close();
   }
 
   /** Rows show once the reply is in and their flags can be looked up. */
@@ -125,26 +127,27 @@ export class LeaderboardPage implements OnInit {
     void this.countriesReady.then(() => (this.isLoaded = true));
   }
 
-  /** The reply, or null once a failure or a refusal has been shown instead of the rows. */
-  private async fetch<T>(send: () => Observable<T>): Promise<T | null> {
-    let reply: T;
-    try {
-      reply = await firstValueFrom(send());
-    } catch {
-      this.failed(LEADERBOARD_FAILED);
-      return null;
-    }
-    this.refusal = refusalOf(reply, LEADERBOARD_FAILED);
-    if (this.refusal !== null) {
-      this.failed(this.refusal);
-      return null;
-    }
-    return reply ?? ({} as T);
-  }
-
-  private failed(message: string): void {
-    this.leaderboards = [];
-    this.showRows();
-    void this.global.presentAlert(message);
+  /** Loads one leaderboard; a refusal or no answer is said, and stands in place of the rows. */
+  private load<T extends LessonLeaderboard | ChallengeLeaderboard>(
+    request: () => Observable<T>,
+    rowsOf: (reply: T) => LeaderboardEntry[],
+  ): Promise<unknown> {
+    const failed = (message: string) => {
+      this.refusal = message;
+      this.leaderboards = [];
+      this.showRows();
+      void this.global.presentAlert(message);
+    };
+    return this.visit.load(request, {
+      fallback: LEADERBOARD_FAILED,
+      ok: (reply) => {
+        this.refusal = null;
+        this.leaders = reply;
+        this.leaderboards = rowsOf(reply);
+        this.showRows();
+      },
+      refused: failed,
+      unreachable: () => failed(LEADERBOARD_FAILED),
+    });
   }
 }

@@ -15,6 +15,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FromHostPipe } from '../../shared/backend-files';
 import { VideoPlayerModule } from '../../shared/video-player/video-player.module';
 import { LessonPageRoutingModule } from './lesson-routing.module';
 import { LessonPage } from './lesson.page';
@@ -22,6 +23,7 @@ import { LessonPage } from './lesson.page';
 @NgModule({
   imports: [
     CommonModule,
+    FromHostPipe,
     LessonPageRoutingModule,
     VideoPlayerModule,
     IonBackButton,

@@ -9,22 +9,22 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, checkmark } from 'ionicons/icons';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { DifficultyMode, LessonRecord, SubtitleEntry, listOf } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { LessonService } from '../../services/lesson.service';
-import { UserService } from '../../services/user.service';
-import { Messages } from '../../shared/messages';
-import { arrayOne } from '../../shared/missions';
+import { outcomeOf } from '../../services/reply-outcome';
+import { fromHost } from '../../shared/backend-files';
+import { Dialogs } from '../../shared/dialog/dialogs';
+import { arrayOne } from '../../shared/places';
+import { screenVisit } from '../../shared/screen-visit';
 import { LESSON_MODES } from '../../shared/quiz';
-import { refusalOf } from '../../shared/refusal';
 import {
   CaptionTrack,
   VideoPlayer,
@@ -73,20 +73,14 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly router = inject(Router);
   private readonly lessonService = inject(LessonService);
   private readonly global = inject(GlobalService);
-  private readonly users = inject(UserService);
   private readonly store = inject(LocalStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly alertCtrl = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly params: Subscription;
-  /**
-   * Counts entries and departures. A lesson list reply keeps the number its request started
-   * with and is dropped once the number has moved on, so a reply for an earlier visit never
-   * fills the list or alerts on a screen the user has left.
-   */
-  private visit = 0;
+  /** A reply for an earlier visit never fills the list or alerts on a screen the user has left. */
+  private readonly visit = screenVisit();
 
-  readonly host = this.global.host;
   readonly isTablet = inject(Platform).is('tablet');
   readonly arrayOne = arrayOne;
   readonly isCompleted = isCompleted;
@@ -126,7 +120,8 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   ionViewWillEnter(): void {
     this.isLoaded = false;
-    void this.get_user_lessons(++this.visit);
+    this.visit.enter();
+    void this.get_user_lessons();
   }
 
   ionViewDidEnter(): void {
@@ -134,7 +129,7 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visit.leave();
   }
 
   /** The quiz can start once the list has arrived and holds a lesson. */
@@ -146,7 +141,7 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
    * Loads the course's lessons and makes the stored lesson current again. No reply, or a
    * refusal, leaves the skeleton rows and says why.
    */
-  async get_user_lessons(visit = this.visit): Promise<void> {
+  async get_user_lessons(): Promise<void> {
     const id = this.id;
     if (id === null) {
       // Opened without a course: there is nothing to list.
@@ -154,32 +149,19 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       this.isLoaded = true;
       return;
     }
-    const reply = await this.fetch(visit, () => this.lessonService.get_user_lessons(id));
-    if (reply === null) return;
-    this.isLoaded = true;
-    this.lessons = listOf(reply?.lessons);
-    const stored = this.store.get(StoreKeys.lesson);
-    const last = stored ? this.lessons.find((l) => String(l._id) === stored) : undefined;
-    const current = last ?? this.lessons[0];
-    if (current) this.select(current);
+    await this.visit.load(() => this.lessonService.get_user_lessons(id), {
+      fallback: LESSONS_REFUSED,
+      ok: (reply) => this.showLessons(listOf(reply.lessons)),
+    });
   }
 
-  /** One request of the load; null once it has been told (or dropped for a left screen). */
-  private async fetch<T>(visit: number, send: () => Observable<T>): Promise<T | null> {
-    let reply: T;
-    try {
-      reply = await firstValueFrom(send());
-    } catch {
-      if (visit === this.visit) void this.global.presentAlert(Messages.unreachable);
-      return null;
-    }
-    if (visit !== this.visit) return null;
-    const refusal = refusalOf(reply, LESSONS_REFUSED);
-    if (refusal !== null) {
-      void this.global.presentAlert(refusal);
-      return null;
-    }
-    return reply;
+  private showLessons(lessons: LessonRecord[]): void {
+    this.isLoaded = true;
+    this.lessons = lessons;
+    const stored = this.store.get(StoreKeys.lesson);
+    const last = stored ? lessons.find((l) => String(l._id) === stored) : undefined;
+    const current = last ?? lessons[0];
+    if (current) this.select(current);
   }
 
   select(lesson: LessonRecord): void {
@@ -204,18 +186,19 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
       this.tracks = [];
       return;
     }
+    const host = this.global.host;
     this.videoSources = [
       {
-        src: this.host + chosen.video,
+        src: fromHost(host, chosen.video),
         type: 'video/mp4',
-        poster: this.host + lesson.thumbnail,
+        poster: fromHost(host, lesson.thumbnail),
       },
     ];
     this.tracks = listOf(chosen.subtitles).map((s) => ({
       kind: 'captions',
       label: s.label,
       srclang: s.srcLang,
-      src: this.host + s.src,
+      src: fromHost(host, s.src),
     }));
   }
 
@@ -235,21 +218,12 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   /** Reports the first play of this screen, after checking the login. */
   async played(): Promise<void> {
     if (this.play || !this.lesson?._id) return;
-    const check = await this.users.checkLogin(true);
-    if (check.status === 'unreachable') {
-      void this.global.presentAlert(Messages.unreachable);
-      return;
-    }
-    // Signed out (the login screen is shown already) or stale: nothing more to do.
-    if (check.status !== 'signed-in') return;
+    if (!(await this.visit.signedIn())) return;
     const current = this.lesson?._id;
     if (!current) return;
-    try {
-      await firstValueFrom(this.lessonService.play_lesson(current));
-      this.play = true;
-    } catch {
-      // A failed report is tried again on the next play.
-    }
+    // A report that got no answer is tried again on the next play.
+    const outcome = await outcomeOf(this.lessonService.play_lesson(current), '');
+    if (outcome.kind !== 'unreachable') this.play = true;
   }
 
   async presentAlertRadio(): Promise<void> {
@@ -276,12 +250,8 @@ export class LessonPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     return this.router.navigate(['/quiz', this.lesson_id, mode]);
   }
 
-  async presentModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: LeaderboardPage,
-      componentProps: { value: this.lesson_id },
-    });
+  presentModal(): Promise<void> {
     this.player?.stop();
-    await modal.present();
+    return this.dialogs.openDialog(LeaderboardPage, { value: this.lesson_id });
   }
 }

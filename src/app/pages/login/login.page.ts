@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
-import { LoginRecord, UserRecord, errorMessage, hasToken } from '../../models';
+import { LoginRecord, UserRecord, hasToken } from '../../models';
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { InFlight } from '../../shared/in-flight';
+import { Dialogs } from '../../shared/dialog/dialogs';
 import { Messages } from '../../shared/messages';
 import { ForgetPasswordPage } from '../forget-password/forget-password.page';
 import { SignUpPage } from '../sign-up/sign-up.page';
@@ -28,9 +27,8 @@ export class LoginPage implements ViewWillEnter, ViewWillLeave {
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
   private readonly nav = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly bridge = inject(PhoneBridge);
-  private readonly sending = new InFlight();
   private releaseBackButton?: () => void;
 
   readonly supportEmail = this.global.supportEmail;
@@ -48,34 +46,24 @@ export class LoginPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** SIGN IN and Enter; a second tap while the first is on its way sends nothing. */
-  login(): void {
-    void this.sending.run(() => this.signIn());
-  }
-
-  async signup(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: SignUpPage });
-    await modal.present();
-  }
-
-  async forget_password(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: ForgetPasswordPage });
-    await modal.present();
-  }
-
-  private async signIn(): Promise<void> {
+  login(): Promise<void> {
     if (this.user.mobile === '' || this.user.user_pass === '') {
-      void this.global.presentAlert(Messages.required);
-      return;
+      return this.global.presentAlert(Messages.required);
     }
-    await this.global.whileLoading(() => this.users.login(this.user), {
-      reply: (reply) => {
-        if (hasToken(reply)) {
-          this.signedIn(reply);
-        } else {
-          void this.global.presentAlert(errorMessage(reply?.error) || LoginMessages.refused);
-        }
-      },
+    return this.global.send(() => this.users.login(this.user), {
+      once: this,
+      fallback: LoginMessages.refused,
+      succeeded: hasToken,
+      ok: (reply) => this.signedIn(reply),
     });
+  }
+
+  signup(): Promise<void> {
+    return this.dialogs.openDialog(SignUpPage);
+  }
+
+  forget_password(): Promise<void> {
+    return this.dialogs.openDialog(ForgetPasswordPage);
   }
 
   private signedIn(reply: UserRecord): void {

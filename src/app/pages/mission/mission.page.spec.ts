@@ -1,8 +1,9 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CurrentMissions } from '../../models';
 import { StoreKeys } from '../../platform/store-keys';
+import { UserService } from '../../services/user.service';
 import { settle } from '../../testing/dom';
 import { fakeGlobal } from '../../testing/fake-global';
 import { httpTestingProviders } from '../../testing/http';
@@ -149,5 +150,21 @@ describe('MissionPage', () => {
     http.expectOne(MISSIONS).flush(reply(2, 2));
     await render();
     expect(buttons()).toEqual(['CLAIM REWARD']);
+  });
+  it.each<[string, () => void, (r: TestRequest) => void]>([
+    [
+      'the screen was left',
+      () => fixture.componentInstance.ionViewWillLeave(),
+      (r) => r.error(new ProgressEvent('x')),
+    ],
+    ['a log-out', () => TestBed.inject(UserService).logout(), (r) => r.flush(reply(1, 3))],
+  ])('says and changes nothing for a reply that comes after %s', async (_c, end, answer) => {
+    fixture.componentInstance.ionViewWillEnter();
+    const req = http.expectOne(MISSIONS);
+    end();
+    answer(req);
+    await render();
+    expect(fake.global.presentAlert).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.dailyMissions).toEqual([]);
   });
 });

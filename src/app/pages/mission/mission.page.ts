@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
 import { MissionProgress } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { MissionService } from '../../services/mission.service';
-import { InFlight } from '../../shared/in-flight';
-import { Messages } from '../../shared/messages';
 import {
   buildDailyMissions,
   claimMissionReward,
@@ -16,6 +13,8 @@ import {
   progressLabel,
   progressShare,
 } from '../../shared/missions';
+import { LIST_REFUSED } from '../../shared/messages';
+import { screenVisit } from '../../shared/screen-visit';
 
 /** Which button a mission card shows: none until the mission is done. */
 export function missionCardButton(entry: MissionProgress): 'claim' | 'claimed' | 'none' {
@@ -30,10 +29,10 @@ export function missionCardButton(entry: MissionProgress): 'claim' | 'claimed' |
   styleUrls: ['./mission.page.scss'],
   standalone: false,
 })
-export class MissionPage implements ViewWillEnter {
+export class MissionPage implements ViewWillEnter, ViewWillLeave {
   private readonly missionService = inject(MissionService);
   private readonly global = inject(GlobalService);
-  private readonly claiming = new InFlight();
+  private readonly visit = screenVisit();
 
   readonly missionCardButton = missionCardButton;
   readonly segments = missionSegments;
@@ -42,16 +41,19 @@ export class MissionPage implements ViewWillEnter {
   dailyMissions: MissionProgress[] = [];
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     void this.get_current_missions();
   }
 
+  ionViewWillLeave(): void {
+    this.visit.leave();
+  }
+
   async get_current_missions(): Promise<void> {
-    try {
-      const reply = await firstValueFrom(this.missionService.get_current_missions());
-      this.dailyMissions = buildDailyMissions(reply);
-    } catch {
-      void this.global.presentAlert(Messages.unreachable);
-    }
+    await this.visit.load(() => this.missionService.get_current_missions(), {
+      fallback: LIST_REFUSED,
+      ok: (reply) => (this.dailyMissions = buildDailyMissions(reply)),
+    });
   }
 
   /** The bar's value for assistive technology, in per cent. */
@@ -60,6 +62,6 @@ export class MissionPage implements ViewWillEnter {
   }
 
   claim_reward(entry: MissionProgress): Promise<void> {
-    return this.claiming.run(() => claimMissionReward(entry, this.missionService, this.global));
+    return claimMissionReward(entry, this.missionService, this.global, this);
   }
 }

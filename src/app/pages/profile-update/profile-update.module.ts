@@ -2,29 +2,25 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryOptionsDirective } from '../../shared/country-options.directive';
+import { DialogHeader } from '../../shared/dialog/dialog-header.component';
 import { ProfileUpdatePage } from './profile-update.page';
 
 @NgModule({
   imports: [
+    DialogHeader,
     CommonModule,
     CountryOptionsDirective,
     FormsModule,
     IonButton,
-    IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
-    IonTitle,
     IonToolbar,
   ],
   declarations: [ProfileUpdatePage],

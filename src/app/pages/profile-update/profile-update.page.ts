@@ -1,12 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
-import { UserRecord, errorMessage, hasError } from '../../models';
+import { UserRecord } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { InFlight } from '../../shared/in-flight';
+import { Dialogs } from '../../shared/dialog/dialogs';
 import { Messages } from '../../shared/messages';
 
 export const ProfileUpdateMessages = {
@@ -24,19 +21,14 @@ export const ProfileUpdateMessages = {
   standalone: false,
 })
 export class ProfileUpdatePage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
-  private readonly sending = new InFlight();
   /** The name and country as the backend holds them, put back when a save does not go through. */
   private saved: Pick<UserRecord, 'name' | 'country'> = {};
 
   /** Set by the opener before the dialog is first shown. */
   user?: UserRecord;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     if (!this.user) return;
@@ -51,33 +43,28 @@ export class ProfileUpdatePage implements OnInit {
   }
 
   /** " Confirm Edit Profile "; a second tap while the first is on its way sends nothing. */
-  confirm_update(): void {
+  confirm_update(): Promise<void> {
     const user = this.user;
-    if (!user) return;
-    void this.sending.run(() => this.save(user));
-  }
-
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
-  }
-
-  private async save(user: UserRecord): Promise<void> {
-    await this.global.whileLoading(() => this.users.update_profile(user), {
-      reply: (reply) => {
-        if (hasError(reply)) {
-          // A refused save keeps the dialog open; the tab shows the saved values again.
-          this.restoreSaved(user);
-          void this.global.presentAlert(errorMessage(reply.error) || ProfileUpdateMessages.failed);
-          return;
-        }
-        this.closeModal();
+    if (!user) return Promise.resolve();
+    // A save that does not go through keeps the dialog open; the tab shows the saved values.
+    const notSaved = (message: string) => {
+      this.restoreSaved(user);
+      void this.global.presentAlert(message);
+    };
+    return this.global.send(() => this.users.update_profile(user), {
+      once: this,
+      fallback: ProfileUpdateMessages.failed,
+      ok: () => {
+        void this.closeModal();
         void this.global.presentAlert(ProfileUpdateMessages.updated);
       },
-      failed: () => {
-        this.restoreSaved(user);
-        void this.global.presentAlert(Messages.unreachable);
-      },
+      refused: notSaved,
+      unreachable: () => notSaved(Messages.unreachable),
     });
+  }
+
+  closeModal(): Promise<void> {
+    return this.dialogs.close();
   }
 
   private restoreSaved(user: UserRecord): void {

@@ -165,16 +165,20 @@ describe('ProfilePage', () => {
     expect(store.get(StoreKeys.secondary)).toBe('0');
   });
 
-  it.each<[string, object | 'refuse']>([
-    ['no token', { error: 'Session expired' }],
-    ['an empty token', { token: '' }],
-    ['a refusal with a JSON body', 'refuse'],
+  const status = (code: number) => ({ status: code, statusText: 'No' });
+  it.each<[string, (r: TestRequest) => void]>([
+    ['no token', (r) => r.flush({ error: 'Session expired' })],
+    ['an empty token', (r) => r.flush({ token: '' })],
+    ['a refusal with a JSON body', (r) => r.flush({ error: 'x' }, status(401))],
+    ['a 401 with a text body', (r) => r.flush('expired', status(401))],
+    ['a 401 with an HTML page', (r) => r.flush('<html><p>Sign in</p></html>', status(401))],
+    ['a 401 with an empty body', (r) => r.flush(null, status(401))],
+    ['a 403 with a text body', (r) => r.flush('forbidden', status(403))],
+    ['a 403 with an empty body', (r) => r.flush('', status(403))],
   ])('logs out without a message on %s', async (_c, answer) => {
     await setUp({ token: 'tok-1', _id: 'u1', lesson: 'l1', secondary: '1' });
     page.ionViewWillEnter();
-    const req = http.expectOne(AUTH_URL);
-    if (answer === 'refuse') req.flush({ error: 'x' }, { status: 401, statusText: 'No' });
-    else req.flush(answer);
+    answer(http.expectOne(AUTH_URL));
     await settle();
 
     expect(stored()).toEqual({});

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { logOut } from 'ionicons/icons';
 
@@ -10,11 +9,11 @@ import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { Messages } from '../../shared/messages';
+import { avatarUrl } from '../../shared/backend-files';
+import { Dialogs } from '../../shared/dialog/dialogs';
+import { screenVisit } from '../../shared/screen-visit';
 import { ProfileUpdatePage } from '../profile-update/profile-update.page';
 import { barValue, levelStanding } from './level';
-
-export const DEFAULT_AVATAR = 'assets/default-avatar.png';
 
 /** The selection event of the voice-accent radio group. */
 interface AccentChange {
@@ -28,11 +27,12 @@ interface AccentChange {
   styleUrls: ['./profile.page.scss'],
   standalone: false,
 })
-export class ProfilePage implements ViewWillEnter {
+export class ProfilePage implements ViewWillEnter, ViewWillLeave {
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
   private readonly store = inject(LocalStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly visit = screenVisit();
   private readonly alertCtrl = inject(AlertController);
 
   user?: UserRecord;
@@ -44,7 +44,12 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     this.init();
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   init(): void {
@@ -61,15 +66,9 @@ export class ProfilePage implements ViewWillEnter {
 
   /** Re-checks the login with the profile and shows the user of the reply. */
   private async reload(): Promise<void> {
-    const check = await this.users.checkLogin(true);
-    if (check.status === 'unreachable') {
-      // The login is kept and the tab keeps what it shows.
-      void this.global.presentAlert(Messages.unreachable);
-      return;
-    }
-    // A refused login has logged out already; a stale reply belongs to another session.
-    if (check.status !== 'signed-in') return;
-    const reply = check.user;
+    // No answer keeps the login, and the tab keeps what it shows.
+    const reply = await this.visit.signedIn();
+    if (!reply) return;
     this.user = reply;
     reply.image = reply.thumbnail;
     reply.current_experience = reply.experience;
@@ -78,8 +77,7 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   get avatar(): string {
-    const thumbnail = this.user?.thumbnail;
-    return thumbnail ? `${this.global.host}${thumbnail}` : DEFAULT_AVATAR;
+    return avatarUrl(this.global.host, this.user?.thumbnail);
   }
 
   get progress(): number {
@@ -99,11 +97,7 @@ export class ProfilePage implements ViewWillEnter {
 
   async update_profile(): Promise<void> {
     if (!this.user) return;
-    const modal = await this.modalCtrl.create({
-      component: ProfileUpdatePage,
-      componentProps: { user: this.user },
-    });
-    await modal.present();
+    await this.dialogs.openDialog(ProfileUpdatePage, { user: this.user });
   }
 
   async logout(): Promise<void> {

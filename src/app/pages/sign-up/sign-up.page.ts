@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
-import { SignUpRecord, errorMessage, hasToken } from '../../models';
+import { SignUpRecord, hasToken } from '../../models';
 import { GlobalService } from '../../services/global.service';
 import { UserService } from '../../services/user.service';
-import { InFlight } from '../../shared/in-flight';
+import { Dialogs } from '../../shared/dialog/dialogs';
 import { Messages } from '../../shared/messages';
 import { validateEmail } from '../../shared/validate-email';
 
@@ -28,48 +25,35 @@ export const SignUpMessages = {
   standalone: false,
 })
 export class SignUpPage {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
-  private readonly sending = new InFlight();
 
   // `c_password` is added by its input on the first edit.
   user: SignUpRecord = { username: '', mobile: '', password: '', country: 0, captcha: '' };
-
-  constructor() {
-    addIcons({ close });
-  }
 
   validateEmail(value: unknown): boolean {
     return validateEmail(value);
   }
 
   /** " Register " and Enter; a second tap while the first is on its way sends nothing. */
-  register(): void {
-    void this.sending.run(() => this.send());
-  }
-
-  closeModal(): void {
-    void this.modalCtrl.dismiss();
-  }
-
-  private async send(): Promise<void> {
+  register(): Promise<void> {
     const problem = this.firstProblem();
-    if (problem) {
-      void this.global.presentAlert(problem);
-      return;
-    }
-    await this.global.whileLoading(() => this.users.register(this.user), {
-      reply: (reply) => {
-        if (hasToken(reply)) {
-          void this.global.presentAlert(SignUpMessages.created);
-          this.closeModal();
-        } else {
-          void this.global.presentAlert(errorMessage(reply?.error) || SignUpMessages.failed);
-        }
+    if (problem) return this.global.presentAlert(problem);
+    return this.global.send(() => this.users.register(this.user), {
+      once: this,
+      fallback: SignUpMessages.failed,
+      succeeded: hasToken,
+      ok: () => {
+        void this.global.presentAlert(SignUpMessages.created);
+        void this.closeModal();
       },
-      failed: () => this.global.presentAlert(SignUpMessages.failed),
+      unreachable: () => this.global.presentAlert(SignUpMessages.failed),
     });
+  }
+
+  closeModal(): Promise<void> {
+    return this.dialogs.close();
   }
 
   /** The message of the first check the form fails, or null when it passes them all. */

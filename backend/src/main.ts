@@ -16,7 +16,7 @@ import { DEFAULT_DATABASE, buildServer } from './server';
  *   CORVANDEL_DEMO_NAME      Dana Reyes
  *   CORVANDEL_CORS_ORIGINS   (none)                  origins allowed besides the phone web views,
  *                                                    comma-separated (e.g. http://127.0.0.1:4200)
- *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
+ *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Noto Sans JP, SC, KR)  certificate fonts, ":"-separated
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count

@@ -5,4 +5,4 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 npx ng build
 export CORVANDEL_APP_DIR="${CORVANDEL_APP_DIR:-dist/corvandel/browser}"
-exec npx tsx backend/src/main.ts
+exec node --import tsx backend/src/main.ts

@@ -15,6 +15,7 @@ import { lessonRoutes } from './routes/lesson';
 import { missionRoutes } from './routes/mission';
 import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
+import { APP_FILE_OPTIONS, keepAppFileVary } from './appFiles';
 import { insideFolder } from './staticFolder';
 import { MEMORY, Store, openDatabase } from './store';
 import { closeDatabase } from './store/db';
@@ -146,7 +147,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       index: ['index.html'],
       dotfiles: 'ignore',
       allowedPath: insideFolder(appDir),
+      ...APP_FILE_OPTIONS,
     });
+    app.addHook('onSend', keepAppFileVary);
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -49,7 +49,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx tsx backend/src/main.ts',
+    command: 'node --import tsx backend/src/main.ts',
     url: `${baseURL}/`,
     reuseExistingServer: false,
     stdout: 'pipe',

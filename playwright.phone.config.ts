@@ -50,7 +50,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx tsx backend/src/main.ts',
+    command: 'node --import tsx backend/src/main.ts',
     url: `${host}/uploads/captions/greetings-en-gb.vtt`,
     reuseExistingServer: false,
     stdout: 'pipe',

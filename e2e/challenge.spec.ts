@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { MONTHS } from '../backend/src/certificate';
+import { MONTHS } from '../backend/src/months';
 import {
   Account,
   alertMessage,

@@ -1,10 +1,8 @@
 #!/usr/bin/env bash
 # Makes sure the system packages the tests use are present, installing Debian's packages
-# when running as root with apt:
+# when running as root with apt (the certificate fonts come with npm ci):
 #  - a Chromium for the end-to-end tests (CHROME_PATH, one on PATH, or Debian's chromium);
-#  - the fonts the demo certificate draws names with (DejaVu; Nanum Gothic for Korean; Droid Sans
-#    Fallback for Chinese and Japanese);
-#  - pdftotext (poppler-utils), with which the journeys read the downloaded certificate;
+#  - pdftotext and pdffonts (poppler-utils), with which the tests read certificates;
 #  - a C++ tool chain and Python (build-essential, python3): npm builds the demo backend's
 #    SQLite driver from source when no prebuilt binary can be fetched.
 set -u
@@ -19,9 +17,6 @@ have_chromium() {
 }
 
 have_chromium || missing+=(chromium)
-[ -f /usr/share/fonts/truetype/dejavu/DejaVuSans.ttf ] || missing+=(fonts-dejavu-core)
-[ -f /usr/share/fonts/truetype/nanum/NanumGothic.ttf ] || missing+=(fonts-nanum)
-[ -f /usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf ] || missing+=(fonts-droid-fallback)
 command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
 { command -v g++ && command -v make; } >/dev/null 2>&1 || missing+=(build-essential)
 command -v python3 >/dev/null 2>&1 || missing+=(python3)

@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
 # Generates the demo backend's media (videos, captions, pictures) into backend/media/.
-# Needs ffmpeg built with libx264, AAC and drawtext (Debian's ffmpeg package) and the DejaVu fonts.
+# Needs ffmpeg built with libx264, AAC and drawtext (Debian's ffmpeg package); the DejaVu font
+# comes from the npm package dejavu-fonts-ttf (npm ci).
 # The output is committed; run this again only to change the media.
 set -euo pipefail
 
 here="$(cd "$(dirname "$0")/.." && pwd)"
 out="$here/backend/media"
-font="${FONT:-/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf}"
+font="${FONT:-$here/node_modules/dejavu-fonts-ttf/ttf/DejaVuSans-Bold.ttf}"
 command -v ffmpeg >/dev/null || { echo "ffmpeg is required (apt-get install -y ffmpeg)" >&2; exit 1; }
-[ -f "$font" ] || { echo "font not found: $font (apt-get install -y fonts-dejavu-core)" >&2; exit 1; }
+[ -f "$font" ] || { echo "font not found: $font (npm ci installs it)" >&2; exit 1; }
 
 rm -rf "$out"
 mkdir -p "$out/videos" "$out/captions" "$out/images/courses" "$out/images/lessons" \

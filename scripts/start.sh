@@ -3,6 +3,6 @@
 set -eu
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
-npx ng build
+npm run --silent build
 export CORVANDEL_APP_DIR="${CORVANDEL_APP_DIR:-dist/corvandel/browser}"
-exec npx tsx backend/src/main.ts
+exec node --import tsx backend/src/main.ts

@@ -41,7 +41,7 @@ else
   status=1
 fi
 
-step build npx ng build
+step build npm run --silent build
 step unit npx ng test --watch=false --reporters=default --reporters=json --output-file=reports/unit.json
 step backend npx vitest run --config backend/vitest.config.ts --reporter=default --reporter=json --outputFile="$PWD/reports/backend.json"
 if [ -f dist/corvandel/browser/index.html ]; then

@@ -1,32 +1,22 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { MONTHS } from './months';
+
+const fontFile = (file: string) => createRequire(import.meta.url).resolve(file);
 
 /**
- * Unicode fonts for certificates, tried in order for each character: DejaVu Sans covers Latin,
- * Cyrillic, Greek, Arabic and Hebrew; Droid Sans Fallback covers Chinese and Japanese; Nanum
- * Gothic covers Korean (Droid has almost no Hangul). (Debian packages fonts-dejavu-core,
- * fonts-droid-fallback and fonts-nanum.)
+ * Unicode fonts for certificates, from pinned npm packages so that every machine draws the same
+ * names: DejaVu Sans covers Latin, Greek, Cyrillic, Arabic and Hebrew; Noto Sans JP, SC and KR
+ * cover Japanese, Chinese and Korean. Japanese comes before Chinese so that a Japanese name gets
+ * Japanese letter forms; a Chinese name still gets the Chinese font (see `fontRuns`).
  */
 export const DEFAULT_CERTIFICATE_FONTS = [
-  '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
-  '/usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf',
-  '/usr/share/fonts/truetype/nanum/NanumGothic.ttf',
-];
-
-export const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+  fontFile('dejavu-fonts-ttf/ttf/DejaVuSans.ttf'),
+  fontFile('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf'),
+  fontFile('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf'),
+  fontFile('@expo-google-fonts/noto-sans-kr/400Regular/NotoSansKR_400Regular.ttf'),
 ];
 
 export interface CertificateDetails {
@@ -95,31 +85,56 @@ function loadFont(path: string): FontFile | null {
 }
 
 const RIGHT_TO_LEFT = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/u;
+const BLANK = /[\s\u200c\u200d]/u;
 
 /**
- * Splits text into runs, each drawn with the first font (by index) that has its characters.
- * Right-to-left letters get runs of their own, so that the font's layout shapes and orders them.
+ * Splits text into runs, each drawn with one font. A name is drawn with as few fonts as it can
+ * be: fonts that cover more of its letters are tried first (ties keep the given order), so that
+ * a Chinese name is not half drawn with a Japanese font. Right-to-left letters get runs of their
+ * own, so that the font's layout shapes and orders them. Letters no font has go to the first
+ * font, which draws them as boxes; `missing` gets them.
  */
 export function fontRuns(
   text: string,
   covers: ((cp: number) => boolean)[],
+  missing?: (cp: number) => void,
 ): { font: number; text: string }[] {
+  const letters = Array.from(text.replace(new RegExp(BLANK, 'gu'), ''), (ch) => ch.codePointAt(0)!);
+  const covered = covers.map((c) => letters.filter((cp) => c(cp)).length);
+  const order = covers.map((_, i) => i).sort((a, b) => covered[b]! - covered[a]! || a - b);
   const runs: { font: number; rtl: boolean; text: string }[] = [];
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
     const last = runs[runs.length - 1];
     // Blanks and joiners stay with the run they are in.
-    if (last && /[\s\u200c\u200d]/u.test(ch)) {
+    if (last && BLANK.test(ch)) {
       last.text += ch;
       continue;
     }
-    let font = covers.findIndex((c) => c(cp));
-    if (font < 0) font = 0;
+    let font = order.find((i) => covers[i]!(cp)) ?? -1;
+    if (font < 0) {
+      font = 0;
+      if (!BLANK.test(ch)) missing?.(cp);
+    }
     const rtl = RIGHT_TO_LEFT.test(ch);
     if (last && last.font === font && last.rtl === rtl) last.text += ch;
     else runs.push({ font, rtl, text: ch });
   }
   return runs.map(({ font, text: t }) => ({ font, text: t }));
+}
+
+/** Letters that no certificate font has, each told once in the server's log. */
+const toldMissing = new Set<number>();
+
+function tellMissing(codePoints: Set<number>): void {
+  const news = [...codePoints].filter((cp) => !toldMissing.has(cp));
+  if (!news.length) return;
+  for (const cp of news) toldMissing.add(cp);
+  const names = news.map((cp) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}`);
+  console.warn(
+    `Certificate: no certificate font has ${names.join(', ')}; those letters print as boxes ` +
+      '(CORVANDEL_CERT_FONTS can add a font that has them).',
+  );
 }
 
 type Colour = ReturnType<typeof rgb>;
@@ -130,10 +145,11 @@ class Writer {
     private readonly page: PDFPage,
     private readonly fonts: PDFFont[],
     private readonly covers: ((cp: number) => boolean)[],
+    private readonly missing: (cp: number) => void,
   ) {}
 
   private runs(text: string, size: number) {
-    return fontRuns(text, this.covers).map((r) => ({
+    return fontRuns(text, this.covers, this.missing).map((r) => ({
       ...r,
       width: this.fonts[r.font]!.widthOfTextAtSize(r.text, size),
     }));
@@ -222,6 +238,7 @@ export async function certificatePdf(
   doc.setCreator('Corvandel');
 
   const files = fontPaths.map(loadFont).filter((f): f is FontFile => f !== null);
+  const missing = new Set<number>();
   let fonts: PDFFont[];
   let covers: ((cp: number) => boolean)[];
   let clean = (text: string) => text;
@@ -232,7 +249,11 @@ export async function certificatePdf(
     // No Unicode font on this machine: the standard font, with what it cannot encode replaced.
     fonts = [await doc.embedFont(StandardFonts.Helvetica)];
     covers = [() => true];
-    clean = (text) => text.replace(/[^\u0020-\u007e\u00a0-\u00ff]/gu, '?');
+    clean = (text) =>
+      text.replace(/[^\u0020-\u007e\u00a0-\u00ff]/gu, (ch) => {
+        missing.add(ch.codePointAt(0)!);
+        return '?';
+      });
   }
 
   const page = doc.addPage([PAGE.width, PAGE.height]);
@@ -254,7 +275,7 @@ export async function certificatePdf(
     borderWidth: 1.5,
   });
 
-  const writer = new Writer(page, fonts, covers);
+  const writer = new Writer(page, fonts, covers, (cp) => missing.add(cp));
   const line = (text: string, y: number, size: number, colour?: Colour) =>
     writer.centred(clean(text), y, size, colour);
   line('Corvandel', height - 110, 20, rgb(0.51, 0.4, 0.75));
@@ -276,5 +297,6 @@ export async function certificatePdf(
     14,
     rgb(0.3, 0.3, 0.3),
   );
+  tellMissing(missing);
   return doc.save();
 }

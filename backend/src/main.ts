@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
+import type { FastifyInstance } from 'fastify';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
+import { DatabaseRefused } from './databaseLock';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import { DEFAULT_DATABASE, buildServer } from './server';
 
@@ -16,12 +18,12 @@ import { DEFAULT_DATABASE, buildServer } from './server';
  *   CORVANDEL_DEMO_NAME      Dana Reyes
  *   CORVANDEL_CORS_ORIGINS   (none)                  origins allowed besides the phone web views,
  *                                                    comma-separated (e.g. http://127.0.0.1:4200)
- *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
+ *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Noto Sans JP, SC, KR)  certificate fonts, ":"-separated
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
  *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
- *   CORVANDEL_FRESH          (unset)                 1 deletes the database first; so does --fresh
+ *   CORVANDEL_FRESH          (unset)                 1 starts on a new database; so does --fresh
  */
 const env = (name: string, fallback: string) => process.env[name] || fallback;
 
@@ -62,15 +64,30 @@ const loginLimits = {
   windowMinutes: count('CORVANDEL_LOGIN_WAIT_MINUTES', DEFAULT_LOGIN_LIMITS.windowMinutes),
 };
 
-const app = await buildServer({
-  seedAccount,
-  appDir: existsSync(appDir) ? appDir : undefined,
-  database,
-  fresh,
-  logger: { level: 'warn' },
-  certificateFonts: fonts?.length ? fonts : undefined,
-  loginLimits,
-});
+// SIGTERM and SIGINT close the server and its database (which gives up the file's lock).
+let app: FastifyInstance | undefined;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    if (!app) process.exit(1);
+    void app.close().then(() => process.exit(0));
+  });
+}
+
+try {
+  app = await buildServer({
+    seedAccount,
+    appDir: existsSync(appDir) ? appDir : undefined,
+    database,
+    fresh,
+    logger: { level: 'warn' },
+    certificateFonts: fonts?.length ? fonts : undefined,
+    loginLimits,
+  });
+} catch (err) {
+  if (!(err instanceof DatabaseRefused)) throw err;
+  console.error(err.message);
+  process.exit(1);
+}
 await app.listen({ host: bind, port });
 const address = app.server.address();
 const realPort = typeof address === 'object' && address ? address.port : port;
@@ -86,10 +103,4 @@ if (bind === '0.0.0.0' || bind === '::') {
   console.log('Build the phone app against one of these (same network as the phone):');
   for (const url of lan) console.log(`  npm run phone -- --host ${url}`);
   if (!lan.length) console.log('  (no network address found besides this machine itself)');
-}
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
-  });
 }

@@ -15,8 +15,10 @@ import { lessonRoutes } from './routes/lesson';
 import { missionRoutes } from './routes/mission';
 import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
+import { APP_FILE_OPTIONS, keepAppFileVary } from './appFiles';
 import { insideFolder } from './staticFolder';
 import { MEMORY, Store, openDatabase } from './store';
+import { closeDatabase } from './store/db';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
 export const BODY_LIMIT = 256 * 1024;
@@ -81,7 +83,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     openDatabase(opts.database ?? MEMORY, opts.fresh),
     opts.now ?? (() => new Date()),
   );
-  app.addHook('onClose', async () => store.db.close());
+  app.addHook('onClose', async () => closeDatabase(store.db));
   await seedStore(store, opts.seedAccount);
 
   // JSON only: no text bodies; an empty JSON body counts as no body.
@@ -145,7 +147,9 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       index: ['index.html'],
       dotfiles: 'ignore',
       allowedPath: insideFolder(appDir),
+      ...APP_FILE_OPTIONS,
     });
+    app.addHook('onSend', keepAppFileVary);
   }
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,6 +1,7 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { accessSync, constants, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import { DatabaseRefused, lockDatabase, type DatabaseLock } from '../databaseLock';
 
 export type Db = Database.Database;
 
@@ -104,18 +105,121 @@ CREATE TABLE IF NOT EXISTS claims (
 ) WITHOUT ROWID;
 `;
 
-/** Opens (or makes) the database at `path`; `fresh` deletes an existing file first. */
+/** Marks a database file as this backend's (SQLite's `application_id`; "CRVD"). */
+const APPLICATION_ID = 0x43525644;
+/** How long a statement waits for a lock held briefly by another connection, in milliseconds. */
+const BUSY_TIMEOUT = 5_000;
+const FILE_ENDS = ['', '-wal', '-shm'];
+
+const locks = new WeakMap<Db, DatabaseLock>();
+
+/**
+ * Opens (or makes) the database at `path`, held by this process alone until `closeDatabase`. A file
+ * that is broken or belongs to another program is refused (`DatabaseRefused`), never written.
+ * `fresh` starts a new database: a sound file of ours is deleted, any other is moved aside.
+ */
 export function openDatabase(path: string, fresh = false): Db {
-  if (path !== MEMORY) {
-    if (fresh) for (const end of ['', '-wal', '-shm']) rmSync(path + end, { force: true });
-    mkdirSync(dirname(path), { recursive: true });
+  if (path === MEMORY) return prepare(new Database(MEMORY));
+  const file = resolve(path);
+  try {
+    mkdirSync(dirname(file), { recursive: true });
+  } catch (err) {
+    throw new DatabaseRefused(
+      `Database ${file} cannot be made: ${(err as Error).message}. Set CORVANDEL_DB to another file.`,
+    );
   }
-  const db = new Database(path);
+  // The lock comes first: nothing is deleted or checked while another process may hold the file.
+  const lock = lockDatabase(file);
+  try {
+    if (fresh && existsSync(file)) {
+      let sound = true;
+      try {
+        openChecked(file).close();
+      } catch {
+        sound = false;
+      }
+      if (sound) for (const end of FILE_ENDS) rmSync(file + end, { force: true });
+      else moveAside(file);
+    }
+    const db = openChecked(file);
+    locks.set(db, lock);
+    return db;
+  } catch (err) {
+    lock.release();
+    throw err;
+  }
+}
+
+/** Closes a database from `openDatabase` and lets other processes have its file. */
+export function closeDatabase(db: Db): void {
+  if (db.open) db.close();
+  locks.get(db)?.release();
+  locks.delete(db);
+}
+
+/** Opens the file at `file`, checks that it is a sound database of ours, and readies it. */
+function openChecked(file: string): Db {
+  const refuse = (what: string) =>
+    new DatabaseRefused(
+      `Database ${file} ${what}. Start with --fresh for a new one (this file is then kept as ` +
+        `${file}.broken-<time>), or set CORVANDEL_DB to another file.`,
+    );
+  if (existsSync(file)) {
+    try {
+      accessSync(file, constants.R_OK | constants.W_OK);
+    } catch {
+      throw refuse('cannot be read and written by this process');
+    }
+  }
+  let db: Db | undefined;
+  try {
+    db = new Database(file, { timeout: BUSY_TIMEOUT });
+    // Read-only looks first: a file that is not ours is left exactly as it was.
+    const problems = (db.pragma('quick_check') as { quick_check: string }[])
+      .map((row) => row.quick_check)
+      .filter((line) => line !== 'ok');
+    if (problems.length)
+      throw refuse(`is damaged (${problems.join('; ').replace(/\s+/g, ' ').slice(0, 200)})`);
+    if (!ours(db)) throw refuse('belongs to another program (it has tables of its own)');
+    return prepare(db);
+  } catch (err) {
+    db?.close();
+    if (err instanceof DatabaseRefused) throw err;
+    throw refuse(`${whatIsWrong(err)} (${(err as Error).message})`);
+  }
+}
+
+/** SQLite's error, as what is wrong with the file. */
+function whatIsWrong(err: unknown): string {
+  const code = String((err as { code?: unknown }).code ?? '');
+  if (code.startsWith('SQLITE_CORRUPT')) return 'is damaged';
+  if (code === 'SQLITE_NOTADB') return 'is not a database';
+  if (code.startsWith('SQLITE_IOERR')) return 'cannot be read';
+  if (code.startsWith('SQLITE_READONLY')) return 'cannot be written';
+  return 'cannot be opened';
+}
+
+/** Whether `db` is new (empty) or was made by this backend, before or since it was marked. */
+function ours(db: Db): boolean {
+  if (db.pragma('application_id', { simple: true }) === APPLICATION_ID) return true;
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+  return tables.length === 0 || (tables.includes('meta') && tables.includes('users'));
+}
+
+/** Renames a file (and its journal files) aside, so that it is kept for a look. */
+function moveAside(file: string): void {
+  const aside = `${file}.broken-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+  for (const end of FILE_ENDS) if (existsSync(file + end)) renameSync(file + end, aside + end);
+  console.warn(`Database ${file} was not sound; kept as ${aside}. Starting a new one.`);
+}
+
+function prepare(db: Db): Db {
   db.pragma('journal_mode = WAL');
   // Each acknowledged write is on disk before the reply leaves.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  db.pragma(`application_id = ${APPLICATION_ID}`);
   return db;
 }
 

@@ -17,7 +17,9 @@ import { DEFAULT_DATABASE, buildServer } from './server';
  *   CORVANDEL_CORS_ORIGINS   (none)                  origins allowed besides the phone web views,
  *                                                    comma-separated (e.g. http://127.0.0.1:4200)
  *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Droid Sans Fallback, Nanum Gothic)  certificate fonts, ":"-separated
- *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
+ *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT_AND_CLIENT  10  failed sign-ins of one account from one
+ *                                                        address before that address waits
+ *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT 100  failed sign-ins of one account from all addresses
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
  *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
@@ -51,6 +53,10 @@ function count(name: string, fallback: number): number {
   process.exit(2);
 }
 const loginLimits = {
+  failuresPerAccountAndClient: count(
+    'CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT_AND_CLIENT',
+    DEFAULT_LOGIN_LIMITS.failuresPerAccountAndClient,
+  ),
   failuresPerAccount: count(
     'CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT',
     DEFAULT_LOGIN_LIMITS.failuresPerAccount,

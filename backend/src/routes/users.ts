@@ -48,7 +48,7 @@ export function usersRoutes(
 ): void {
   const users = store.users;
 
-  // Failures count per account (all its spellings alike) and per client address.
+  // Failures count per account (all its spellings alike), per client address and per both.
   const accountKeys = new WeakMap<FastifyRequest, string>();
   const guard = loginGuard(app, loginLimits, (req) => {
     let key = accountKeys.get(req);
@@ -67,7 +67,9 @@ export function usersRoutes(
     objectBody({ mobile: text, user_pass: text }),
     async ({ mobile, user_pass }, req, reply) => {
       // The app shows the `error` of a reply without a token, and only of a 2xx reply.
-      const refused = await guard.attempt(req);
+      // Only failures are counted, once the password is known to be wrong: sign-ins in flight
+      // never use up a limit for a right password.
+      const refused = await guard.check(req);
       if (refused) {
         reply.header('retry-after', String(refused.retryAfter));
         return { error: refused.error };
@@ -75,9 +77,9 @@ export function usersRoutes(
       const user = users.findByLogin(mobile);
       // An unknown account costs one hash too, as a wrong password does.
       if (!(await verifyPassword(user_pass, user?.passwordHash)) || !user) {
+        await guard.failed(req);
         return { error: 'Invalid email/phone number or password' };
       }
-      await guard.succeeded(req);
       const token = store.write(() => users.startSession(user._id));
       return users.userRecord(user, token, false);
     },

@@ -18,6 +18,13 @@ import { usersRoutes } from './routes/users';
 import { insideFolder } from './staticFolder';
 import { MEMORY, Store, openDatabase } from './store';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The demo's state, over the database this server opened. */
+    store: Store;
+  }
+}
+
 export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
 export const BODY_LIMIT = 256 * 1024;
 /** Where `npm run backend` keeps its database unless a setting names another file. */
@@ -81,6 +88,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     openDatabase(opts.database ?? MEMORY, opts.fresh),
     opts.now ?? (() => new Date()),
   );
+  app.decorate('store', store);
   app.addHook('onClose', async () => store.db.close());
   await seedStore(store, opts.seedAccount);
 

@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
 import type { Store } from './store';
 
@@ -47,7 +52,8 @@ export const UNKNOWN_USER = { error: 'Unknown user' } as const;
 
 /**
  * Like `post`, for calls made for a signed-in user: a body whose `user` names no account gets
- * `unknown` (by default the plain "Unknown user" error) and the handler is not run.
+ * `unknown` (by default the plain "Unknown user" error) and the handler is not run. A `limit`
+ * runs first, on the checked body.
  */
 export function postForUser<S extends object>(
   app: FastifyInstance,
@@ -56,9 +62,10 @@ export function postForUser<S extends object>(
   body: S,
   handler: Handler<BodyOf<S>>,
   unknown: object = UNKNOWN_USER,
+  limit?: preHandlerAsyncHookHandler,
 ): void {
   const run = handler as unknown as Handler<{ user: string }>;
-  app.post(path, { schema: { body } }, async (req, reply) => {
+  app.post(path, { schema: { body }, ...(limit && { preHandler: limit }) }, async (req, reply) => {
     const sent = req.body as { user: string };
     return store.users.exists(sent.user) ? run(sent, req, reply) : unknown;
   });

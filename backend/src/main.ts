@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
+import { DEFAULT_PLAYS_PER_MINUTE } from './playLimit';
 import { DEFAULT_DATABASE, buildServer } from './server';
 
 /**
@@ -22,6 +23,7 @@ import { DEFAULT_DATABASE, buildServer } from './server';
  *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT 100  failed sign-ins of one account from all addresses
  *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
  *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
+ *   CORVANDEL_PLAYS_PER_MINUTE            30  plays one learner may report per minute
  *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
  *   CORVANDEL_FRESH          (unset)                 1 deletes the database first; so does --fresh
  */
@@ -68,6 +70,8 @@ const loginLimits = {
   windowMinutes: count('CORVANDEL_LOGIN_WAIT_MINUTES', DEFAULT_LOGIN_LIMITS.windowMinutes),
 };
 
+const playsPerMinute = count('CORVANDEL_PLAYS_PER_MINUTE', DEFAULT_PLAYS_PER_MINUTE);
+
 const app = await buildServer({
   seedAccount,
   appDir: existsSync(appDir) ? appDir : undefined,
@@ -76,6 +80,7 @@ const app = await buildServer({
   logger: { level: 'warn' },
   certificateFonts: fonts?.length ? fonts : undefined,
   loginLimits,
+  playsPerMinute,
 });
 await app.listen({ host: bind, port });
 const address = app.server.address();

@@ -63,6 +63,8 @@ export interface ServerOptions {
   timeouts?: Timeouts;
   /** Limits on failed sign-ins; the defaults unless given. */
   loginLimits?: LoginLimits;
+  /** How many plays one learner may report per minute; the default unless given. */
+  playsPerMinute?: number;
 }
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
@@ -119,13 +121,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (body && typeof body === 'object' && body.user === null) body.user = '';
   });
 
-  // Only the sign-in route counts attempts; no route is limited by default.
+  // Only sign-ins and play reports are limited, each by its own rules; no route by default.
   await app.register(fastifyRateLimit, { global: false });
 
   usersRoutes(app, store, opts.loginLimits);
   courseRoutes(app, store);
   lessonRoutes(app, store);
-  classLessonRoutes(app, store);
+  classLessonRoutes(app, store, opts.playsPerMinute);
   quizRoutes(app, store);
   missionRoutes(app, store);
   challengeRoutes(app, store);

@@ -7,7 +7,8 @@ import { DEMO_ID, GREETINGS, WEEKEND, login, post, server } from './helpers';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await server();
+  // These play far faster than a learner can; the play limit has tests of its own.
+  app = await server({ playsPerMinute: 100_000 });
 });
 
 interface Question {

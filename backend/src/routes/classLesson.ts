@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_PLAYS_PER_MINUTE, playLimit } from '../playLimit';
 import type { Store } from '../store';
 import { NOT_THIS_QUIZ, lessonMode } from '../store/scoring';
 import {
@@ -8,11 +9,19 @@ import {
   objectBody,
   playedList,
   postForUser,
+  UNKNOWN_USER,
   userRef,
 } from '../http';
 
 /** Area `classLesson`: lesson and quiz plays, current missions. */
-export function classLessonRoutes(app: FastifyInstance, store: Store): void {
+export function classLessonRoutes(
+  app: FastifyInstance,
+  store: Store,
+  playsPerMinute = DEFAULT_PLAYS_PER_MINUTE,
+): void {
+  // Lessons watched and quizzes finished count against one limit per learner.
+  const plays = playLimit(app, playsPerMinute);
+
   postForUser(
     app,
     store,
@@ -23,6 +32,8 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
       store.write(() => store.lessons.recordLessonPlay(user, lesson, store.now()));
       return { success: true };
     },
+    UNKNOWN_USER,
+    plays,
   );
 
   postForUser(
@@ -40,6 +51,8 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
       );
       return result ?? NOT_THIS_QUIZ;
     },
+    UNKNOWN_USER,
+    plays,
   );
 
   postForUser(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lessonBanks } from '../seed/content';
+import { lessonBanks } from '../content/courses';
 import { players } from '../seed/players';
 import { REPLY_PLAYS } from '../src/store/quizzes';
 import { DEMO_ID, GREETINGS, WEEKEND, login, post, server } from './helpers';

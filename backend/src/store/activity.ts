@@ -1,5 +1,5 @@
-import { lessons } from '../../seed/content';
-import type { MissionKind } from '../../seed/progress';
+import { lessons } from '../../content/courses';
+import type { MissionKind } from '../../content/progress';
 import type { ActivityRecord } from '../types';
 import type { Db } from './db';
 import { newId } from './ids';

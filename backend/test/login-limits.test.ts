@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_LOGIN_LIMITS, tooManyAttempts, type LoginLimits } from '../src/loginLimits';
-import { ACCOUNT, post, server } from './helpers';
+import { ACCOUNT, server } from './helpers';
 
 const INVALID = { error: 'Invalid email/phone number or password' };
 const LOOSE: LoginLimits = {

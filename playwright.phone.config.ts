@@ -60,6 +60,8 @@ export default defineConfig({
       // A database of its own for each run, seeded afresh.
       CORVANDEL_DB: join(tmpdir(), `corvandel-e2e-phone-${backend[1]}.sqlite`),
       CORVANDEL_FRESH: '1',
+      // Journeys play the demo account from several workers at once.
+      CORVANDEL_PLAYS_PER_MINUTE: '100000',
     },
   },
 });

@@ -1,4 +1,4 @@
-import { lessons } from '../backend/seed/content';
+import { lessons } from '../backend/content/courses';
 import { apiLogin, apiPost, expect, signIn, tabButton, test } from './helpers/app';
 import { finishQuiz, listen, playAll, soundsPlayed } from './helpers/quiz';
 import type { Question } from './helpers/quiz';

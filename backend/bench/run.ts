@@ -1,6 +1,10 @@
 /**
  * Benchmark of the demo backend: the main reads and update_quiz on a fresh server, then again
- * after a write load of 50,000 quiz plays by other learners. Not part of `npm test`.
+ * after one heavy learner has reported 50,000 quiz plays (the server's play limit raised for the
+ * run). The reads include the heavy learner's own leaderboard and month, and the course list
+ * while another client reads the heavy learner's leaderboard in a loop. Goals: every read keeps
+ * at least half its fresh throughput, p99 under 20 ms, every reply under 64 kB. Not part of
+ * `npm test`.
  *   npm run bench:backend   (BENCH_SECONDS per measurement, 3; BENCH_WRITERS learners, 20)
  */
 import { fork } from 'node:child_process';
@@ -8,15 +12,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import { courses, lessons } from '../seed/content';
+import { courses, lessons } from '../content/courses';
 import { DEMO_USER_ID } from '../seed/players';
 
 const SECONDS = Number(process.env['BENCH_SECONDS'] ?? 3);
 const PLAYS = 50_000;
-// Few learners with long histories: the question is whether reads decay with history. More
-// learners make the lesson leaderboard longer, which costs what its rows cost.
+// Learners who play during update_quiz's own measurement. More learners make the lesson
+// leaderboard longer, which costs what its rows cost.
 const WRITERS = Number(process.env['BENCH_WRITERS'] ?? 20);
 const CONNECTIONS = 10;
+const REPLY_BYTES = 64 * 1024;
 // The whole run stops itself after this long, whatever happens.
 const watchdog = setTimeout(() => {
   console.error('benchmark took too long; stopped');
@@ -46,34 +51,47 @@ async function call(path: string, body?: unknown): Promise<{ json: unknown; byte
   return { json: JSON.parse(text), bytes: Buffer.byteLength(text) };
 }
 
-// Learners who make the write load, each with a fair play of Greetings' Easy quiz.
+async function register(name: string): Promise<string> {
+  const { json } = await call('/api/users/register', {
+    username: name,
+    mobile: `${name.replace(/\s+/g, '-').toLowerCase()}@example.test`,
+    password: 'bench-pass',
+    c_password: 'bench-pass',
+    country: '44',
+  });
+  return (json as { _id: string })._id;
+}
+
+// Learners who play during update_quiz's measurement, each with a fair play of Greetings' Easy
+// quiz, and the one who makes the write load.
 const writers = await Promise.all(
-  Array.from({ length: WRITERS }, async (_, i) => {
-    const { json } = await call('/api/users/register', {
-      username: `Bench ${i}`,
-      mobile: `bench-${i}@example.test`,
-      password: 'bench-pass',
-      c_password: 'bench-pass',
-      country: '44',
-    });
-    return (json as { _id: string })._id;
-  }),
+  Array.from({ length: WRITERS }, (_, i) => register(`Bench ${i}`)),
 );
+const heavy = await register('Heavy Learner');
 const questions = (
   (await call('/api/quiz/get_user_quizzes', { lesson: greetings, mode: 1 })).json as {
     quizzes: { _id: string }[];
   }
 ).quizzes;
-const plays = writers.map((user, i) =>
+const playOf = (user: string, i: number) =>
   JSON.stringify({
     quiz: questions.map((q) => ({ ...q, timeUsed: (i % 20) + 1 })),
     mode: 1,
     lesson: greetings,
     user,
-  }),
-);
+  });
+const plays = writers.map(playOf);
+const heavyPlays = Array.from({ length: 20 }, (_, i) => playOf(heavy, i));
+// Every learner has played before the fresh round, so the lesson's global board is as long then
+// as after; the heavy learner has a busy month of fair play, so that their board and month are
+// full already: what is measured is whether reads decay with history.
+for (const play of plays) await call('/api/classLesson/update_quiz', JSON.parse(play));
+for (let i = 0; i < 100; i++)
+  await call('/api/classLesson/update_quiz', JSON.parse(heavyPlays[i % 20]!));
 
 const now = new Date();
+const month = { month: now.getMonth(), year: now.getFullYear() };
+const heavyBoard = { user: heavy, lesson: greetings };
 const reads: [string, string, unknown][] = [
   ['course list', '/api/course/get_user_courses', undefined],
   ['lessons', '/api/lesson/get_user_lessons', { course: everyday, user: DEMO_USER_ID }],
@@ -81,11 +99,9 @@ const reads: [string, string, unknown][] = [
   ['leaderboard', '/api/activity/get_user_leaderboard', { user: DEMO_USER_ID, lesson: greetings }],
   ['missions', '/api/classLesson/get_current_missions', { user: DEMO_USER_ID }],
   ['missions (a writer)', '/api/classLesson/get_current_missions', { user: writers[0] }],
-  [
-    'activity',
-    '/api/activity/get_activities',
-    { user: DEMO_USER_ID, month: now.getMonth(), year: now.getFullYear() },
-  ],
+  ['activity', '/api/activity/get_activities', { user: DEMO_USER_ID, ...month }],
+  ['leaderboard (heavy)', '/api/activity/get_user_leaderboard', heavyBoard],
+  ['activity (heavy)', '/api/activity/get_activities', { user: heavy, ...month }],
 ];
 
 interface Figures {
@@ -95,11 +111,15 @@ interface Figures {
   errors: number;
 }
 
-async function measure(path: string, bodies: string[], opts: { amount?: number } = {}) {
+async function measure(
+  path: string,
+  bodies: string[],
+  opts: { amount?: number; connections?: number } = {},
+) {
   let next = 0;
   const result = await autocannon({
     url: `${base}${path}`,
-    connections: CONNECTIONS,
+    connections: opts.connections ?? CONNECTIONS,
     ...(opts.amount ? { amount: opts.amount } : { duration: SECONDS }),
     requests: [
       {
@@ -120,9 +140,23 @@ async function measure(path: string, bodies: string[], opts: { amount?: number }
 
 const bodyOf = (body: unknown) => [body === undefined ? '' : JSON.stringify(body)];
 
+/** The course list while one more client reads the heavy learner's leaderboard in a loop. */
+async function courseListBesideTheLoop(): Promise<Figures> {
+  const loop = new AbortController();
+  const looping = (async () => {
+    while (!loop.signal.aborted)
+      await call('/api/activity/get_user_leaderboard', heavyBoard).catch(() => undefined);
+  })();
+  const figures = await measure('/api/course/get_user_courses', ['']);
+  loop.abort();
+  await looping;
+  return figures;
+}
+
 async function round(): Promise<Map<string, Figures>> {
   const figures = new Map<string, Figures>();
   for (const [name, path, body] of reads) figures.set(name, await measure(path, bodyOf(body)));
+  figures.set('course list (loop)', await courseListBesideTheLoop());
   figures.set('update_quiz', await measure('/api/classLesson/update_quiz', plays));
   return figures;
 }
@@ -132,13 +166,13 @@ console.log(
 );
 const fresh = await round();
 const started = Date.now();
-const load = await measure('/api/classLesson/update_quiz', plays, { amount: PLAYS });
+const load = await measure('/api/classLesson/update_quiz', heavyPlays, { amount: PLAYS });
 console.log(
-  `write load: ${PLAYS} plays in ${((Date.now() - started) / 1000).toFixed(1)} s ` +
+  `write load: ${PLAYS} plays by one learner in ${((Date.now() - started) / 1000).toFixed(1)} s ` +
     `(${load.rps} req/s, p99 ${load.p99} ms, ${load.errors} errors)`,
 );
 const after = await round();
-const { bytes } = await call('/api/classLesson/update_quiz', JSON.parse(plays[0]!));
+const { bytes } = await call('/api/classLesson/update_quiz', JSON.parse(heavyPlays[0]!));
 
 const row = (cells: (string | number)[]) =>
   console.log(cells.map((c, i) => String(c).padStart(i ? 10 : 22)).join(''));
@@ -163,6 +197,11 @@ for (const [name, before] of fresh) {
 }
 console.log(`update_quiz reply after the load: ${bytes} bytes`);
 if (bytes >= 20_000) ok = false;
+for (const [name, path, body] of reads) {
+  const size = (await call(path, body)).bytes;
+  console.log(`${name} reply after the load: ${size} bytes`);
+  if (size >= REPLY_BYTES) ok = false;
+}
 console.log(ok ? 'goals met' : 'goals NOT met');
 
 child.disconnect();

@@ -4,7 +4,13 @@ import { buildServer } from '../src/server';
 
 const database = process.argv[2];
 if (!database) throw new Error('usage: server.ts <database file>');
-const app = await buildServer({ seedAccount: DEFAULT_SEED_ACCOUNT, database, fresh: true });
+// The heavy learner reports plays as fast as the machine takes them.
+const app = await buildServer({
+  seedAccount: DEFAULT_SEED_ACCOUNT,
+  database,
+  fresh: true,
+  playsPerMinute: 1_000_000,
+});
 await app.listen({ host: '127.0.0.1', port: 0 });
 const address = app.server.address();
 process.send?.({ port: typeof address === 'object' && address ? address.port : 0 });

@@ -2,7 +2,7 @@ import { hashPassword } from '../src/passwords';
 import type { Store } from '../src/store';
 import { normaliseEmail, normalisePhone } from '../src/store/ids';
 import { QUESTION_SECONDS } from '../src/store/scoring';
-import { lessonBanks, lessons } from './content';
+import { lessonBanks, lessons } from '../content/courses';
 import { DEMO_COUNTRY, DEMO_EXPERIENCE, DEMO_THUMBNAIL, DEMO_USER_ID, players } from './players';
 
 export interface SeedAccount {

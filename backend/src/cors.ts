@@ -8,13 +8,14 @@ import fp from 'fastify-plugin';
  */
 export const PHONE_ORIGINS = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
-/** The phone origins and those named by `CORVANDEL_CORS_ORIGINS` (comma-separated). */
-export function allowedOrigins(setting = process.env['CORVANDEL_CORS_ORIGINS'] ?? ''): string[] {
-  const named = setting
-    .split(',')
-    .map((o) => o.trim())
-    .filter(Boolean);
+/** The phone origins and the named ones. */
+export function allowedOrigins(named: string[]): string[] {
   return [...new Set([...PHONE_ORIGINS, ...named])];
+}
+
+export interface CorsOptions {
+  /** Origins allowed besides the phone web views (the setting `CORVANDEL_CORS_ORIGINS`). */
+  origins: string[];
 }
 
 /**
@@ -23,8 +24,8 @@ export function allowedOrigins(setting = process.env['CORVANDEL_CORS_ORIGINS'] ?
  * (`crossorigin="anonymous"`) so that its captions may come from another origin. Other
  * origins get no grant at all.
  */
-export default fp(async function phoneCors(app: FastifyInstance) {
-  const allowed = new Set(allowedOrigins());
+export default fp(async function phoneCors(app: FastifyInstance, opts: CorsOptions) {
+  const allowed = new Set(allowedOrigins(opts.origins));
   await app.register(cors, {
     // Reflects an allowed origin; for any other (or none) the plugin adds no header at all
     // and a preflight finds no route.

@@ -1,6 +1,11 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import type { FromSchema, JSONSchema } from 'json-schema-to-ts';
-import type { Store } from './store';
+import { errorReply } from './replies';
 
 /** JSON-schema pieces for request bodies. */
 export const text = { type: 'string', maxLength: 2000 } as const;
@@ -31,36 +36,58 @@ type UserAsText<T> = { [K in keyof T]: K extends 'user' ? Exclude<T[K], null> : 
 
 type Handler<B> = (body: B, req: FastifyRequest, reply: FastifyReply) => unknown;
 
+/** A route's schemas: its body (none when it takes no body) and its normal reply. */
+export interface RouteSchemas<S> {
+  body?: S;
+  reply: object;
+}
+
+/** The route's schema for Fastify: every reply, a refusal or a fault too, has its schema. */
+function routeSchema(schemas: RouteSchemas<object>) {
+  return {
+    ...(schemas.body && { body: schemas.body }),
+    response: { 200: schemas.reply, '4xx': errorReply, '5xx': errorReply },
+  };
+}
+
 /** Registers a POST route whose handler gets the body typed from its schema. */
 export function post<S extends object>(
   app: FastifyInstance,
   path: string,
-  body: S,
+  schemas: RouteSchemas<S>,
   handler: Handler<BodyOf<S>>,
 ): void {
   const run = handler as Handler<unknown>;
-  app.post(path, { schema: { body } }, async (req, reply) => run(req.body, req, reply));
+  app.post(path, { schema: routeSchema(schemas) }, async (req, reply) => run(req.body, req, reply));
 }
 
 /** The reply to a body whose `user` names nobody. */
 export const UNKNOWN_USER = { error: 'Unknown user' } as const;
 
+interface ForUser<S> extends RouteSchemas<S> {
+  body: S;
+  /** The reply when `user` names no account; the plain "Unknown user" error unless given. */
+  unknown?: object;
+  /** Runs first, on the checked body. */
+  limit?: preHandlerAsyncHookHandler;
+}
+
 /**
  * Like `post`, for calls made for a signed-in user: a body whose `user` names no account gets
- * `unknown` (by default the plain "Unknown user" error) and the handler is not run.
+ * the `unknown` reply and the handler is not run.
  */
 export function postForUser<S extends object>(
   app: FastifyInstance,
-  store: Store,
   path: string,
-  body: S,
+  schemas: ForUser<S>,
   handler: Handler<BodyOf<S>>,
-  unknown: object = UNKNOWN_USER,
 ): void {
   const run = handler as unknown as Handler<{ user: string }>;
-  app.post(path, { schema: { body } }, async (req, reply) => {
+  const { unknown = UNKNOWN_USER, limit } = schemas;
+  const options = { schema: routeSchema(schemas), ...(limit && { preHandler: limit }) };
+  app.post(path, options, async (req, reply) => {
     const sent = req.body as { user: string };
-    return store.users.exists(sent.user) ? run(sent, req, reply) : unknown;
+    return app.store.users.exists(sent.user) ? run(sent, req, reply) : unknown;
   });
 }
 
@@ -70,6 +97,7 @@ export function notImplemented(app: FastifyInstance, area: string, operations: s
     app.post(
       `/api/${area}/${op}`,
       {
+        schema: { response: { '5xx': errorReply } },
         onRequest: async (_req, reply) => {
           await reply
             .code(501)

@@ -1,15 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** How many failed sign-ins are allowed within a window, per account and per client address. */
+/**
+ * How many failed sign-ins are allowed within a window: of one account from one client address
+ * (the strict limit), from one client address on any accounts, and of one account from all
+ * addresses together (a ceiling well above the strict limit, so that the failures of one other
+ * client never keep the owner out).
+ */
 export interface LoginLimits {
-  failuresPerAccount: number;
+  failuresPerAccountAndClient: number;
   failuresPerClient: number;
+  failuresPerAccount: number;
   windowMinutes: number;
 }
 
 export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
-  failuresPerAccount: 10,
+  failuresPerAccountAndClient: 10,
   failuresPerClient: 30,
+  failuresPerAccount: 100,
   windowMinutes: 15,
 };
 
@@ -19,14 +26,20 @@ export function tooManyAttempts(minutes: number): string {
   return `Too many failed sign-in attempts. Please try again in ${wait}.`;
 }
 
+export interface LoginRefusal {
+  error: string;
+  /** Seconds until the limit that refused frees up. */
+  retryAfter: number;
+}
+
 export interface LoginGuard {
   /**
-   * Counts a sign-in attempt against its account and its client. Answers the refusal text when
-   * either has used up its failures, with the seconds until the oldest of them expires.
+   * Looks at the limits without counting anything: the refusal when one of them has used up its
+   * failures, null when the sign-in may go on to the password check.
    */
-  attempt(req: FastifyRequest): Promise<{ error: string; retryAfter: number } | null>;
-  /** Gives back what `attempt` counted: only failed sign-ins stay counted. */
-  succeeded(req: FastifyRequest): Promise<void>;
+  check(req: FastifyRequest): Promise<LoginRefusal | null>;
+  /** Counts a sign-in whose password was checked and found wrong. */
+  failed(req: FastifyRequest): Promise<void>;
 }
 
 /** Sign-in limits through `@fastify/rate-limit`, which must be registered on `app`. */
@@ -36,20 +49,23 @@ export function loginGuard(
   accountKey: (req: FastifyRequest) => string,
 ): LoginGuard {
   const timeWindow = limits.windowMinutes * 60_000;
+  const limiter = (max: number, keyGenerator: (req: FastifyRequest) => string) =>
+    app.createRateLimit({ max, timeWindow, keyGenerator });
   const limiters = [
-    app.createRateLimit({ max: limits.failuresPerAccount, timeWindow, keyGenerator: accountKey }),
-    app.createRateLimit({ max: limits.failuresPerClient, timeWindow }),
+    limiter(limits.failuresPerAccountAndClient, (req) => `${accountKey(req)} from ${req.ip}`),
+    limiter(limits.failuresPerClient, (req) => req.ip),
+    limiter(limits.failuresPerAccount, accountKey),
   ];
   return {
-    async attempt(req) {
-      const counts = await Promise.all(limiters.map((limit) => limit(req)));
-      const over = counts.flatMap((c) => (!c.isAllowed && c.isExceeded ? [c.ttl] : []));
+    async check(req) {
+      const states = await Promise.all(limiters.map((limit) => limit(req, { increment: false })));
+      const over = states.flatMap((s) => (!s.isAllowed && s.isExceeded ? [s.ttl] : []));
       if (!over.length) return null;
       const ttl = Math.max(1000, ...over);
       return { error: tooManyAttempts(Math.ceil(ttl / 60_000)), retryAfter: Math.ceil(ttl / 1000) };
     },
-    async succeeded(req) {
-      await Promise.all(limiters.map((limit) => limit(req, { refund: true })));
+    async failed(req) {
+      await Promise.all(limiters.map((limit) => limit(req)));
     },
   };
 }

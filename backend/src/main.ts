@@ -1,68 +1,19 @@
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import type { FastifyInstance } from 'fastify';
-import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
+import { loadConfig, type Config } from './config';
 import { DatabaseRefused } from './databaseLock';
-import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
-import { DEFAULT_DATABASE, buildServer } from './server';
+import { buildServer } from './server';
 
-/**
- * Settings (environment), with their defaults:
- *   CORVANDEL_BIND           127.0.0.1               address to listen on; 0.0.0.0 serves phones
- *                                                    on the local network (never the default)
- *   CORVANDEL_PORT           8100                    port; 0 picks a free one
- *   CORVANDEL_APP_DIR        dist/corvandel/browser  built app to serve, when the folder exists
- *   CORVANDEL_DEMO_EMAIL     demo@corvandel.app      the demo account
- *   CORVANDEL_DEMO_PHONE     09171234567
- *   CORVANDEL_DEMO_PASSWORD  corvandel-demo
- *   CORVANDEL_DEMO_NAME      Dana Reyes
- *   CORVANDEL_CORS_ORIGINS   (none)                  origins allowed besides the phone web views,
- *                                                    comma-separated (e.g. http://127.0.0.1:4200)
- *   CORVANDEL_CERT_FONTS     (DejaVu Sans, Noto Sans JP, SC, KR)  certificate fonts, ":"-separated
- *   CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT  10  failed sign-ins of one account before it waits
- *   CORVANDEL_LOGIN_FAILURES_PER_CLIENT   30  failed sign-ins from one address before it waits
- *   CORVANDEL_LOGIN_WAIT_MINUTES          15  the window in which failures count
- *   CORVANDEL_DB             backend/data/corvandel.sqlite  the database file, seeded when new
- *   CORVANDEL_FRESH          (unset)                 1 starts on a new database; so does --fresh
- */
-const env = (name: string, fallback: string) => process.env[name] || fallback;
-
-const bind = env('CORVANDEL_BIND', '127.0.0.1');
-const port = Number(env('CORVANDEL_PORT', '8100'));
-const appDir = env('CORVANDEL_APP_DIR', 'dist/corvandel/browser');
-const seedAccount = {
-  email: env('CORVANDEL_DEMO_EMAIL', DEFAULT_SEED_ACCOUNT.email),
-  phone: env('CORVANDEL_DEMO_PHONE', DEFAULT_SEED_ACCOUNT.phone),
-  password: env('CORVANDEL_DEMO_PASSWORD', DEFAULT_SEED_ACCOUNT.password),
-  name: env('CORVANDEL_DEMO_NAME', DEFAULT_SEED_ACCOUNT.name),
-};
-const fonts = process.env['CORVANDEL_CERT_FONTS']?.split(':').filter(Boolean);
-const database = env('CORVANDEL_DB', DEFAULT_DATABASE);
-const fresh = process.env['CORVANDEL_FRESH'] === '1' || process.argv.includes('--fresh');
-
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`CORVANDEL_PORT must be a port number, got "${process.env['CORVANDEL_PORT']}"`);
+// The settings, each with its default, are in backend/README.md and checked by `loadConfig`.
+let config: Config;
+try {
+  config = loadConfig();
+} catch (err) {
+  console.error(`Settings refused: ${err instanceof Error ? err.message : String(err)}`);
   process.exit(2);
 }
-
-/** A whole number of at least 1 from a setting. */
-function count(name: string, fallback: number): number {
-  const value = Number(env(name, String(fallback)));
-  if (Number.isInteger(value) && value >= 1) return value;
-  console.error(`${name} must be a whole number of at least 1, got "${process.env[name]}"`);
-  process.exit(2);
-}
-const loginLimits = {
-  failuresPerAccount: count(
-    'CORVANDEL_LOGIN_FAILURES_PER_ACCOUNT',
-    DEFAULT_LOGIN_LIMITS.failuresPerAccount,
-  ),
-  failuresPerClient: count(
-    'CORVANDEL_LOGIN_FAILURES_PER_CLIENT',
-    DEFAULT_LOGIN_LIMITS.failuresPerClient,
-  ),
-  windowMinutes: count('CORVANDEL_LOGIN_WAIT_MINUTES', DEFAULT_LOGIN_LIMITS.windowMinutes),
-};
+const { bind, port, appDir, seedAccount } = config;
 
 // SIGTERM and SIGINT close the server and its database (which gives up the file's lock).
 let app: FastifyInstance | undefined;
@@ -75,13 +26,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 try {
   app = await buildServer({
-    seedAccount,
+    ...config,
     appDir: existsSync(appDir) ? appDir : undefined,
-    database,
-    fresh,
+    fresh: config.fresh || process.argv.includes('--fresh'),
     logger: { level: 'warn' },
-    certificateFonts: fonts?.length ? fonts : undefined,
-    loginLimits,
   });
 } catch (err) {
   if (!(err instanceof DatabaseRefused)) throw err;

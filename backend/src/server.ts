@@ -3,9 +3,15 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { seedStore, type SeedAccount } from '../seed/history';
+import type { Server } from 'node:http';
+import Fastify, {
+  type FastifyHttpOptions,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { SeedAccount } from '../seed/history';
 import type { LoginLimits } from './loginLimits';
+import { requestsPlugin } from './requests';
 import { activityRoutes } from './routes/activity';
 import { challengeRoutes } from './routes/challenge';
 import { classChallengeRoutes } from './routes/classChallenge';
@@ -17,8 +23,7 @@ import { quizRoutes } from './routes/quiz';
 import { usersRoutes } from './routes/users';
 import { APP_FILE_OPTIONS, keepAppFileVary } from './appFiles';
 import { insideFolder } from './staticFolder';
-import { MEMORY, Store, openDatabase } from './store';
-import { closeDatabase } from './store/db';
+import { storePlugin } from './storePlugin';
 
 export const MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url));
 export const BODY_LIMIT = 256 * 1024;
@@ -58,11 +63,16 @@ export interface ServerOptions {
   timeouts?: Timeouts;
   /** Limits on failed sign-ins; the defaults unless given. */
   loginLimits?: LoginLimits;
+  /** How many plays one learner may report per minute; the default unless given. */
+  playsPerMinute?: number;
+  /** Origins allowed to call from another origin, besides the phone web views. */
+  corsOrigins?: string[];
 }
 
-export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+/** Fastify's own settings: the logger, the body size, and how long a client may take. */
+function fastifyOptions(opts: ServerOptions): FastifyHttpOptions<Server> {
   const timeouts = opts.timeouts ?? DEFAULT_TIMEOUTS;
-  const app = Fastify({
+  return {
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
     requestTimeout: timeouts.request,
@@ -75,56 +85,36 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
     // Types are checked as sent: a number where text is expected is refused, not converted.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+  };
+}
+
+/** The calls of the app, one plugin per area. */
+async function apiRoutes(app: FastifyInstance, opts: ServerOptions): Promise<void> {
+  await app.register(usersRoutes, { loginLimits: opts.loginLimits });
+  await app.register(courseRoutes);
+  await app.register(lessonRoutes);
+  await app.register(classLessonRoutes, { playsPerMinute: opts.playsPerMinute });
+  await app.register(quizRoutes);
+  await app.register(missionRoutes);
+  await app.register(challengeRoutes);
+  await app.register(classChallengeRoutes, { certificateFonts: opts.certificateFonts });
+  await app.register(activityRoutes);
+}
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify(fastifyOptions(opts));
+
+  await app.register(import('./cors'), { origins: opts.corsOrigins ?? [] });
+  await app.register(storePlugin, {
+    seedAccount: opts.seedAccount,
+    database: opts.database,
+    fresh: opts.fresh,
+    now: opts.now ?? (() => new Date()),
   });
-
-  await app.register(import('./cors'));
-
-  const store = new Store(
-    openDatabase(opts.database ?? MEMORY, opts.fresh),
-    opts.now ?? (() => new Date()),
-  );
-  app.addHook('onClose', async () => closeDatabase(store.db));
-  await seedStore(store, opts.seedAccount);
-
-  // JSON only: no text bodies; an empty JSON body counts as no body.
-  app.removeContentTypeParser('text/plain');
-  const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') done(null, undefined);
-    else parseJson(req, typeof body === 'string' ? body : body.toString('utf8'), done);
-  });
-
-  app.setErrorHandler(
-    (err: { statusCode?: number; validation?: unknown; message?: string }, req, reply) => {
-      const status =
-        err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-      if (err.validation)
-        return reply.code(400).send({ error: `Invalid request: ${err.message ?? ''}`.trim() });
-      if (status < 500) return reply.code(status).send({ error: err.message || 'Bad request' });
-      req.log.error({ err }, 'request failed');
-      return reply.code(500).send({ error: 'Internal server error' });
-    },
-  );
-
-  // A `user` of null (a signed-out app) names nobody: the routes see the empty id.
-  app.addHook('preHandler', async (req) => {
-    const body = req.body as { user?: unknown } | null | undefined;
-    if (body && typeof body === 'object' && body.user === null) body.user = '';
-  });
-
-  // Only the sign-in route counts attempts; no route is limited by default.
+  await app.register(requestsPlugin);
+  // Only sign-ins and play reports are limited, each by its own rules; no route by default.
   await app.register(fastifyRateLimit, { global: false });
-
-  usersRoutes(app, store, opts.loginLimits);
-  courseRoutes(app, store);
-  lessonRoutes(app, store);
-  classLessonRoutes(app, store);
-  quizRoutes(app, store);
-  missionRoutes(app, store);
-  challengeRoutes(app, store);
-  classChallengeRoutes(app, store, opts.certificateFonts);
-  activityRoutes(app, store);
+  await apiRoutes(app, opts);
 
   // Static files come only from inside their folder: no dotfiles, no links leading out.
   const mediaDir = resolve(opts.mediaDir ?? MEDIA_DIR);

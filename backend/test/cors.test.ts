@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { loadConfig } from '../src/config';
 import { allowedOrigins } from '../src/cors';
 import { server } from './helpers';
 
@@ -10,16 +11,16 @@ const CAPTIONS = '/uploads/captions/greetings-en-gb.vtt';
 describe('cross-origin grants', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    vi.stubEnv('CORVANDEL_CORS_ORIGINS', ` ${TEST_ORIGIN} ,, `);
-    app = await server();
+    const { corsOrigins } = loadConfig({ CORVANDEL_CORS_ORIGINS: ` ${TEST_ORIGIN} ,, ` });
+    app = await server({ corsOrigins });
   });
   afterAll(async () => {
-    vi.unstubAllEnvs();
     await app.close();
   });
 
   it('reads the phone origins and the named ones', () => {
-    expect(allowedOrigins('https://a.example, http://b.example:8080,')).toEqual([
+    const setting = { CORVANDEL_CORS_ORIGINS: 'https://a.example, http://b.example:8080,' };
+    expect(allowedOrigins(loadConfig(setting).corsOrigins)).toEqual([
       'capacitor://localhost',
       'https://localhost',
       'http://localhost',

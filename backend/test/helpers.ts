@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { PRE_SCHOOL_COURSE_ID, courses, lessons } from '../seed/content';
+import { PRE_SCHOOL_COURSE_ID, courses, lessons } from '../content/courses';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { DEMO_USER_ID } from '../seed/players';
 import { buildServer, type ServerOptions } from '../src/server';

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lessonBanks } from '../seed/content';
+import { lessonBanks } from '../content/courses';
 import { players } from '../seed/players';
 import { REPLY_PLAYS } from '../src/store/quizzes';
 import { DEMO_ID, GREETINGS, WEEKEND, login, post, server } from './helpers';
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = await server();
+  // These play far faster than a learner can; the play limit has tests of its own.
+  app = await server({ playsPerMinute: 100_000 });
 });
 
 interface Question {

@@ -183,6 +183,9 @@ describe('update_profile', () => {
     };
     const { json } = await post(app, '/api/users/update_profile', edited);
     expect(json).not.toHaveProperty('error');
+    // The saved profile comes back without the sign-in token and without the screen's fields.
+    const { token: _token, ...stored } = profile;
+    expect(json).toEqual({ user: { ...stored, name: 'Dana R.', country: '81' } });
     expect((await authenticate(app, token)).json).toMatchObject({ name: 'Dana R.', country: '81' });
   });
 

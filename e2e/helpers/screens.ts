@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { courses, lessons } from '../../backend/seed/content';
+import { courses, lessons } from '../../backend/content/courses';
 import { expect } from './app';
 import type { Question } from './quiz';
 

@@ -1,18 +1,19 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
-import { id, notImplemented, objectBody, postForUser, userRef } from '../http';
+import type { FastifyPluginAsync } from 'fastify';
+import { replies } from '../replies';
+import { id, notImplemented, objectBody, post, postForUser, userRef } from '../http';
 
 /** Area `challenge`: the monthly challenges on offer and their questions. */
-export function challengeRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/challenge/get_challenge', async () => ({
+export const challengeRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
+  post(app, '/api/challenge/get_challenge', { reply: replies.challenges }, async () => ({
     challenge: store.write(() => store.challenges.current(store.now())),
   }));
 
   postForUser(
     app,
-    store,
     '/api/challenge/play_challenge',
-    objectBody({ id, user: userRef }),
+    { body: objectBody({ id, user: userRef }), reply: replies.challenge },
     async ({ id, user }) => {
       const challenge = store.write(() => store.challenges.get(id, store.now()));
       if (!challenge) return { error: 'Challenge not found' };
@@ -28,4 +29,4 @@ export function challengeRoutes(app: FastifyInstance, store: Store): void {
     'edit_challenge',
     'get_challenges',
   ]);
-}
+};

@@ -1,19 +1,26 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { certificatePdf } from '../certificate';
-import type { Store } from '../store';
+import { replies } from '../replies';
 import { NOT_THIS_QUIZ, tally } from '../store/scoring';
 import { id, objectBody, playedList, post, postForUser, text, userRef } from '../http';
 
+export interface ClassChallengeOptions {
+  /** Font files for certificates, tried in order per character. */
+  certificateFonts?: string[];
+}
+
 /** Area `classChallenge`: a learner's challenge plays and certificates. */
-export function classChallengeRoutes(
-  app: FastifyInstance,
-  store: Store,
-  fontPaths?: string[],
-): void {
+export const classChallengeRoutes: FastifyPluginAsync<ClassChallengeOptions> = async (
+  app,
+  opts,
+) => {
+  const { store } = app;
+  const fontPaths = opts.certificateFonts;
+
   post(
     app,
     '/api/classChallenge/check_played',
-    objectBody({ challenge: id, user: userRef }),
+    { body: objectBody({ challenge: id, user: userRef }), reply: replies.checkPlayed },
     async ({ challenge, user }) => ({
       check_played: store.challenges.play(user, challenge) !== undefined,
     }),
@@ -21,12 +28,14 @@ export function classChallengeRoutes(
 
   postForUser(
     app,
-    store,
     '/api/classChallenge/challengeComplete',
-    objectBody(
-      { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: userRef },
-      ['quiz', 'challenge', 'user'],
-    ),
+    {
+      body: objectBody(
+        { quiz: playedList, challenge: id, name: { ...text, maxLength: 200 }, user: userRef },
+        ['quiz', 'challenge', 'user'],
+      ),
+      reply: replies.challengeCompleted,
+    },
     async (body) => {
       const { quiz, user } = body;
       return store.write(() => {
@@ -45,7 +54,7 @@ export function classChallengeRoutes(
   post(
     app,
     '/api/classChallenge/challenge_completion_pdf',
-    objectBody({ challenge: id, user: userRef }),
+    { body: objectBody({ challenge: id, user: userRef }), reply: replies.certificateRefused },
     async (body, _req, reply) => {
       const challenge = store.write(() => store.challenges.get(body.challenge, store.now()));
       const play = challenge && store.challenges.play(body.user, challenge._id);
@@ -65,4 +74,4 @@ export function classChallengeRoutes(
       return reply.type('application/pdf').send(Buffer.from(pdf));
     },
   );
-}
+};

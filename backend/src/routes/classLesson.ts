@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
+import type { FastifyPluginAsync } from 'fastify';
+import { DEFAULT_PLAYS_PER_MINUTE, playLimit } from '../playLimit';
+import { replies } from '../replies';
 import { NOT_THIS_QUIZ, lessonMode } from '../store/scoring';
 import {
   id,
@@ -11,13 +12,21 @@ import {
   userRef,
 } from '../http';
 
+export interface ClassLessonOptions {
+  /** How many plays one learner may report per minute. */
+  playsPerMinute?: number;
+}
+
 /** Area `classLesson`: lesson and quiz plays, current missions. */
-export function classLessonRoutes(app: FastifyInstance, store: Store): void {
+export const classLessonRoutes: FastifyPluginAsync<ClassLessonOptions> = async (app, opts) => {
+  const { store } = app;
+  // Lessons watched and quizzes finished count against one limit per learner.
+  const limit = playLimit(app, opts.playsPerMinute ?? DEFAULT_PLAYS_PER_MINUTE);
+
   postForUser(
     app,
-    store,
     '/api/classLesson/update_lesson',
-    objectBody({ lesson: id, user: userRef }),
+    { body: objectBody({ lesson: id, user: userRef }), reply: replies.lessonPlayed, limit },
     async ({ lesson, user }) => {
       if (!store.lessons.lesson(lesson)) return { error: 'Lesson not found' };
       store.write(() => store.lessons.recordLessonPlay(user, lesson, store.now()));
@@ -27,9 +36,12 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
 
   postForUser(
     app,
-    store,
     '/api/classLesson/update_quiz',
-    objectBody({ quiz: playedList, mode: modeValue, lesson: id, user: userRef }),
+    {
+      body: objectBody({ quiz: playedList, mode: modeValue, lesson: id, user: userRef }),
+      reply: replies.quizPlayed,
+      limit,
+    },
     async ({ quiz, lesson, user, ...body }) => {
       const mode = lessonMode(body.mode);
       if (!store.lessons.lesson(lesson)) return { error: 'Lesson not found' };
@@ -44,11 +56,10 @@ export function classLessonRoutes(app: FastifyInstance, store: Store): void {
 
   postForUser(
     app,
-    store,
     '/api/classLesson/get_current_missions',
-    objectBody({ user: userRef }),
+    { body: objectBody({ user: userRef }), reply: replies.missions },
     async ({ user }) => store.missions.current(user, store.now()),
   );
 
   notImplemented(app, 'classLesson', ['get_recently_play']);
-}
+};

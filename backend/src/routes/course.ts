@@ -1,10 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
-import { notImplemented } from '../http';
+import type { FastifyPluginAsync } from 'fastify';
+import { replies } from '../replies';
+import { notImplemented, post } from '../http';
 
 /** Area `course`. */
-export function courseRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/course/get_user_courses', async () => ({ courses: store.lessons.courseList() }));
+export const courseRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
+  post(app, '/api/course/get_user_courses', { reply: replies.courses }, async () => ({
+    courses: store.lessons.courseList(),
+  }));
 
   notImplemented(app, 'course', [
     'upload_thumbnail',
@@ -18,4 +22,4 @@ export function courseRoutes(app: FastifyInstance, store: Store): void {
     'edit_course_publish',
     'get_quiz',
   ]);
-}
+};

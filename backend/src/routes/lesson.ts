@@ -1,20 +1,24 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
+import type { FastifyPluginAsync } from 'fastify';
+import { replies } from '../replies';
 import { id, notImplemented, objectBody, postForUser, UNKNOWN_USER, userRef } from '../http';
 
 /** Area `lesson`. */
-export function lessonRoutes(app: FastifyInstance, store: Store): void {
+export const lessonRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
   postForUser(
     app,
-    store,
     '/api/lesson/get_user_lessons',
-    objectBody({ course: id, user: userRef }),
+    {
+      body: objectBody({ course: id, user: userRef }),
+      reply: replies.lessons,
+      unknown: { ...UNKNOWN_USER, lessons: [] },
+    },
     async (body) => {
       const course = store.lessons.course(body.course);
       if (!course) return { error: 'Course not found', lessons: [] };
       return { course, lessons: store.lessons.userLessons(course._id, body.user) };
     },
-    { ...UNKNOWN_USER, lessons: [] },
   );
 
   notImplemented(app, 'lesson', [
@@ -29,4 +33,4 @@ export function lessonRoutes(app: FastifyInstance, store: Store): void {
     'update_subtitle',
     'delete_lesson',
   ]);
-}
+};

@@ -1,14 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
+import type { FastifyPluginAsync } from 'fastify';
+import { replies } from '../replies';
 import { id, notImplemented, objectBody, postForUser, userRef } from '../http';
 
 /** Area `mission`. */
-export function missionRoutes(app: FastifyInstance, store: Store): void {
+export const missionRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
   postForUser(
     app,
-    store,
     '/api/mission/claim_reward',
-    objectBody({ mission_id: id, user: userRef }),
+    { body: objectBody({ mission_id: id, user: userRef }), reply: replies.rewardClaimed },
     async ({ mission_id, user }) => {
       const result = store.write(() => store.missions.claim(user, mission_id, store.now()));
       return 'error' in result ? result : { missions: { experience: result.experience } };
@@ -16,4 +17,4 @@ export function missionRoutes(app: FastifyInstance, store: Store): void {
   );
 
   notImplemented(app, 'mission', ['create_mission', 'get_missions', 'edit_mission']);
-}
+};

@@ -1,14 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import type { Store } from '../store';
+import type { FastifyPluginAsync } from 'fastify';
+import { replies } from '../replies';
 import { lessonMode } from '../store/scoring';
 import { id, modeValue, notImplemented, objectBody, post } from '../http';
 
 /** Area `quiz`. */
-export function quizRoutes(app: FastifyInstance, store: Store): void {
+export const quizRoutes: FastifyPluginAsync = async (app) => {
+  const { store } = app;
+
   post(
     app,
     '/api/quiz/get_user_quizzes',
-    objectBody({ lesson: id, mode: modeValue }),
+    { body: objectBody({ lesson: id, mode: modeValue }), reply: replies.quizzes },
     async ({ lesson, mode }) => ({ quizzes: store.quizzes.questions(lesson, lessonMode(mode)) }),
   );
 
@@ -19,4 +21,4 @@ export function quizRoutes(app: FastifyInstance, store: Store): void {
     'edit_quiz',
     'delete_quiz',
   ]);
-}
+};

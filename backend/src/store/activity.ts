@@ -1,5 +1,5 @@
-import { lessons } from '../../seed/content';
-import type { MissionKind } from '../../seed/progress';
+import { lessons } from '../../content/courses';
+import type { MissionKind } from '../../content/progress';
 import type { ActivityRecord } from '../types';
 import type { Db } from './db';
 import { newId } from './ids';
@@ -28,6 +28,13 @@ function kindOf(mode: number | undefined): MissionKind {
   return mode === undefined ? 'lesson' : mode === 4 ? 'challenge' : 'quiz';
 }
 
+/**
+ * The most activities a month's history holds, the latest first: more than three plays a day
+ * for a whole month, and with each row under 200 bytes the reply stays near 20 kB however much
+ * a learner plays.
+ */
+export const MONTH_ROWS = 100;
+
 const lessonTitles = new Map(lessons.map((l) => [l._id, l.title]));
 
 /** The activity history, and per user and day how many of each kind, for missions. */
@@ -47,9 +54,10 @@ export class ActivityStore {
         `INSERT INTO activity_days (user, kind, day, times) VALUES (?, ?, ?, 1)
          ON CONFLICT (user, kind, day) DO UPDATE SET times = times + 1`,
       ),
-      ofMonth: db.prepare<[string, number], SqlActivity>(
+      // In the order of the month's index, so only the rows of the reply are read.
+      ofMonth: db.prepare<[string, number, number], SqlActivity>(
         `SELECT id, mode, score, lesson, challenge, created FROM activities
-         WHERE user = ? AND month = ? ORDER BY created DESC, seq DESC`,
+         WHERE user = ? AND month = ? ORDER BY created DESC, seq DESC LIMIT ?`,
       ),
       times: db.prepare<[string, string, string, string], { n: number | null }>(
         `SELECT SUM(times) AS n FROM activity_days
@@ -78,9 +86,9 @@ export class ActivityStore {
     return this.sql.times.get(userId, kind, dayKey(since), dayKey(until))?.n ?? 0;
   }
 
-  /** The user's activities of a month (0..11), newest first. */
+  /** The user's latest activities of a month (0..11), newest first, at most `MONTH_ROWS`. */
   ofMonth(userId: string, month: number, year: number): ActivityRecord[] {
-    return this.sql.ofMonth.all(userId, monthKey(year, month)).map((a) => {
+    return this.sql.ofMonth.all(userId, monthKey(year, month), MONTH_ROWS).map((a) => {
       const record: ActivityRecord = { _id: a.id, created_date: new Date(a.created).toISOString() };
       if (a.mode !== null) record.mode = a.mode;
       if (a.score !== null) record.score = a.score;

@@ -1,4 +1,4 @@
-import { challengeCourses, challengeThumbnail, courses, lessonBanks } from '../../seed/content';
+import { challengeCourses, challengeThumbnail, courses, lessonBanks } from '../../content/courses';
 import type { ChallengeRecord, StoredAnswer } from '../types';
 import type { ActivityStore } from './activity';
 import type { Db } from './db';

@@ -51,7 +51,9 @@ CREATE TABLE IF NOT EXISTS quiz_plays (
 );
 CREATE INDEX IF NOT EXISTS quiz_plays_by_user ON quiz_plays (user, lesson, seq);
 CREATE INDEX IF NOT EXISTS quiz_plays_by_mode ON quiz_plays (user, lesson, mode);
-CREATE INDEX IF NOT EXISTS quiz_plays_by_score ON quiz_plays (user, lesson, score DESC);
+-- A learner's best plays of a lesson, the newest first among equal scores.
+DROP INDEX IF EXISTS quiz_plays_by_score;
+CREATE INDEX IF NOT EXISTS quiz_plays_best ON quiz_plays (user, lesson, score DESC, seq DESC);
 
 CREATE TABLE IF NOT EXISTS lesson_best (
   lesson TEXT NOT NULL,

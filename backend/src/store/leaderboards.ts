@@ -17,6 +17,15 @@ function entry(row: SqlEntry): LeaderboardEntry {
   };
 }
 
+/**
+ * How many of a learner's own best plays the personal board holds. The leaderboard dialog lists
+ * rows of at least 57 px between its header and footer: a full-screen phone of 930 px shows
+ * about 14, the tablet's 600 px dialog about 8. Twenty fill the tallest screen with a little to
+ * scroll; further rows would be history nobody scrolls to, and would grow the reply with every
+ * play.
+ */
+export const PERSONAL_BEST_ROWS = 20;
+
 const PLAYER = 'u.name AS name, u.thumbnail AS thumbnail, u.country AS country';
 
 /** Best score per player of a lesson, a user's own plays of it, and challenge rankings. */
@@ -30,10 +39,11 @@ export class LeaderboardStore {
          FROM lesson_best b JOIN users u ON u.id = b.user
          WHERE b.lesson = ? ORDER BY b.score DESC`,
       ),
-      personal: db.prepare<[string, string], SqlEntry>(
+      // Read from the index of best plays: costs what the rows of the reply cost.
+      personal: db.prepare<[string, string, number], SqlEntry>(
         `SELECT p.user AS user, p.score AS score, ${PLAYER}
          FROM quiz_plays p JOIN users u ON u.id = p.user
-         WHERE p.user = ? AND p.lesson = ? ORDER BY p.score DESC`,
+         WHERE p.user = ? AND p.lesson = ? ORDER BY p.score DESC, p.seq DESC LIMIT ?`,
       ),
       challenge: db.prepare<[string], SqlEntry>(
         `SELECT c.user AS user, c.score AS score, ${PLAYER}
@@ -49,7 +59,7 @@ export class LeaderboardStore {
   ): { global: LeaderboardEntry[]; personal: LeaderboardEntry[] } {
     return {
       global: this.sql.global.all(lessonId).map(entry),
-      personal: this.sql.personal.all(userId, lessonId).map(entry),
+      personal: this.sql.personal.all(userId, lessonId, PERSONAL_BEST_ROWS).map(entry),
     };
   }
 

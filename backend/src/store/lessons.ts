@@ -1,4 +1,4 @@
-import { courses, lessons } from '../../seed/content';
+import { courses, lessons } from '../../content/courses';
 import type { CourseRecord, LessonContent, LessonRecord } from '../types';
 import type { ActivityStore } from './activity';
 import type { Db } from './db';

@@ -1,4 +1,9 @@
-import { missions, periodModes, type MissionPeriod, type MissionSeed } from '../../seed/progress';
+import {
+  missions,
+  periodModes,
+  type MissionPeriod,
+  type MissionSeed,
+} from '../../content/progress';
 import type { CurrentMissions, MissionGroup } from '../types';
 import type { ActivityStore } from './activity';
 import type { Db } from './db';

@@ -1,4 +1,4 @@
-import { bankQuestions, seedAnswers } from '../../seed/content';
+import { bankQuestions, seedAnswers } from '../../content/courses';
 import type { ClassLessonRecord, QuizPlayRecord, QuizQuestion, StoredAnswer } from '../types';
 import type { ActivityStore } from './activity';
 import type { Db } from './db';

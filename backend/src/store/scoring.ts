@@ -1,4 +1,4 @@
-import type { MissionPeriod } from '../../seed/progress';
+import type { MissionPeriod } from '../../content/progress';
 import type { QuizQuestion, StoredAnswer } from '../types';
 
 /** Seconds a question may take; a wrong answer is stored as this. */

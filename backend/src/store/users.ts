@@ -1,5 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { levelSteps } from '../../seed/progress';
+import { levelSteps } from '../../content/progress';
 import type { UserRecord } from '../types';
 import type { Db } from './db';
 import { newToken, normaliseEmail, normalisePhone, tokenDigest } from './ids';

@@ -29,13 +29,15 @@ export async function expectNoSeriousViolations(
   page: Page,
   brandColours: string[] = [],
 ): Promise<void> {
-  // A dialog still fading in has colours that are not yet its own: wait until every open
-  // dialog stands at full opacity.
+  // A dialog or alert still fading in or out has colours that are not yet (or no longer) its
+  // own: wait until every one on the page stands at full opacity, or has gone.
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('ion-modal')].every((modal) => {
-          const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+        [...document.querySelectorAll('ion-modal, ion-alert, ion-loading')].every((overlay) => {
+          const wrapper = (overlay.shadowRoot ?? overlay).querySelector(
+            '.modal-wrapper, .alert-wrapper, .loading-wrapper',
+          );
           return !wrapper || getComputedStyle(wrapper).opacity === '1';
         }),
       ),

@@ -47,8 +47,6 @@ describe('ProfileUpdatePage', () => {
     root = fixture.nativeElement;
   }
 
-  const page = () => fixture.componentInstance;
-
   async function confirm(): Promise<void> {
     confirmButton().click();
     await settle();

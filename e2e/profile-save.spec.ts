@@ -21,7 +21,7 @@ const cases: { what: string; answer: (route: Route) => Promise<void>; message: s
 
 test.describe('a profile save that does not go through', () => {
   for (const c of cases) {
-    test(`${c.what} shows its message and the saved name and country stay`, async ({
+    test(`${c.what} shows its message, keeps what was typed, and closing brings back the saved name and country`, async ({
       page,
       account,
     }) => {
@@ -30,9 +30,15 @@ test.describe('a profile save that does not go through', () => {
       const edit = await openProfileEdit(page);
       const name = edit.getByLabel('Name', { exact: true });
       const country = edit.getByLabel('Country');
+      // Typed, then closed with the close icon: the tab keeps the typed name.
       await name.fill('Never Saved');
-      await country.selectOption({ label: 'Cyprus South' });
+      await edit.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(profileTab(page).locator('.name')).toHaveText('Never Saved');
+
+      await openProfileEdit(page);
+      await expect(name).toHaveValue('Never Saved');
+      await country.selectOption({ label: 'Cyprus South' });
 
       await page.route('**/api/users/update_profile', c.answer);
       await edit.getByRole('button', { name: 'Confirm Edit Profile' }).click();
@@ -40,10 +46,15 @@ test.describe('a profile save that does not go through', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await dismissAlert(page);
 
-      // The dialog stays for another try, showing what the backend holds.
+      // The dialog stays for another try, with what was typed.
+      await expect(name).toHaveValue('Never Saved');
+      await expect(country).toHaveValue('357');
+      await edit.getByRole('button', { name: 'Close' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(profileTab(page).locator('.name')).toHaveText(account.name);
+      await openProfileEdit(page);
       await expect(name).toHaveValue(account.name);
       await expect(country).toHaveValue(account.country);
-      await expect(profileTab(page).locator('.name')).toHaveText(account.name);
       await edit.getByRole('button', { name: 'Close' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
 

@@ -10,17 +10,25 @@ export const TEST_HOST = 'http://backend.test';
 
 /**
  * Fakes for the account screens: the overlays and alerts of `fakeGlobal`, navigation, and a
- * dialog service whose dismissals land in the same `log`, so a test sees what came first.
+ * dialog service whose dismissals land in the same `log`, so a test sees what came first, and
+ * hand their data to the opener of the dialog last opened.
  */
 export function accountFakes() {
   const { log, global, overlay, provider: globalProvider } = fakeGlobal(TEST_HOST);
   const { nav, provider: navProvider } = fakeNav();
-  const modal = { present: vi.fn(async () => undefined) };
+  // The dialog last opened: its `onDidDismiss` resolves with the data of the next dismissal.
+  let dismissed: (data: unknown) => void = () => undefined;
+  const modal = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: vi.fn(
+      () => new Promise<{ data?: unknown }>((resolve) => (dismissed = (data) => resolve({ data }))),
+    ),
+  };
   const modalCtrl = {
     create: vi.fn(
       async (_options?: { component: unknown; componentProps?: Record<string, unknown> }) => modal,
     ),
-    dismiss: vi.fn(async () => (log.push('modal:dismiss'), true)),
+    dismiss: vi.fn(async (data?: unknown) => (log.push('modal:dismiss'), dismissed(data), true)),
   };
   /** The messages of every alert shown so far. */
   const alerts = () =>

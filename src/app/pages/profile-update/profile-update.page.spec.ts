@@ -1,13 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { vi } from 'vitest';
 
 import { UserRecord } from '../../models';
 import { AccountFakes, TEST_HOST, accountFakes } from '../../testing/account-fakes';
 import { enter, settle } from '../../testing/dom';
 import { memoryStore } from '../../testing/test-store';
+import { Messages } from '../../shared/messages';
 import { ProfileUpdatePageModule } from './profile-update.module';
-import { ProfileUpdatePage } from './profile-update.page';
+import { ProfileEditResults, ProfileUpdatePage } from './profile-update.page';
 
 const UPDATE_URL = `${TEST_HOST}/api/users/update_profile`;
 
@@ -35,6 +36,7 @@ describe('ProfileUpdatePage', () => {
   const nameInput = () => root.querySelector<HTMLInputElement>('input[name="name"]')!;
   const select = () => root.querySelector<HTMLSelectElement>('select[name="countryCode"]')!;
   const confirmButton = () => root.querySelector<HTMLElement>('ion-footer ion-button')!;
+  const closeIcon = () => root.querySelector<HTMLElement>('ion-header ion-button')!;
 
   /** Opens the dialog on `user` the way the dialog service does: the input is set first. */
   async function open(user: UserRecord): Promise<void> {
@@ -44,8 +46,6 @@ describe('ProfileUpdatePage', () => {
     await fixture.whenStable();
     root = fixture.nativeElement;
   }
-
-  const page = () => fixture.componentInstance;
 
   async function confirm(): Promise<void> {
     confirmButton().click();
@@ -80,8 +80,9 @@ describe('ProfileUpdatePage', () => {
     expect(user.name).toBe('Annie');
     expect(user.country).toBe('90392');
 
-    root.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    closeIcon().click();
     expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(undefined);
     http.expectNone(UPDATE_URL);
     expect(user.name).toBe('Annie');
   });
@@ -131,39 +132,45 @@ describe('ProfileUpdatePage', () => {
     ]);
   });
 
-  it.each<[string, object, string]>([
-    ['a text error', { error: 'Name is too long' }, 'Name is too long'],
-    ['a nested error', { error: { result: { status: { msg: 'Not allowed' } } } }, 'Not allowed'],
-    ['an error without a message', { error: true }, 'Unable to update profile'],
+  const status = (code: number) => ({ status: code, statusText: 'No' });
+  it.each<[string, (r: TestRequest) => void, string]>([
+    ['a text error', (r) => r.flush({ error: 'Name is too long' }), 'Name is too long'],
+    [
+      'a nested error',
+      (r) => r.flush({ error: { result: { status: { msg: 'Not allowed' } } } }),
+      'Not allowed',
+    ],
+    ['an error without a message', (r) => r.flush({ error: true }), 'Unable to update profile'],
+    ['a 400 refusal', (r) => r.flush({ error: 'Bad name' }, status(400)), 'Bad name'],
+    ['no answer', (r) => r.error(new ProgressEvent('error')), Messages.unreachable],
   ])(
-    'shows the message of %s, stays open and puts the saved values back',
-    async (_c, reply, message) => {
+    'on %s shows its message, stays open with what was typed, and says so when closed',
+    async (_c, answer, message) => {
       const user = profile();
       await open(user);
       enter(nameInput(), 'Annie');
       enter(select(), '90392');
       await confirm();
-      http.expectOne(UPDATE_URL).flush(reply);
+      answer(http.expectOne(UPDATE_URL));
       await settle();
       expect(fakes.alerts()).toEqual([message]);
       expect(fakes.overlay.dismiss).toHaveBeenCalledTimes(1);
       expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
-      expect([user.name, user.country]).toEqual(['Ann', '60']);
+      expect([nameInput().value, select().value]).toEqual(['Annie', '90392']);
+      expect([user.name, user.country]).toEqual(['Annie', '90392']);
+
+      closeIcon().click();
+      expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.notSaved);
+      http.expectNone(UPDATE_URL);
     },
   );
 
-  it('closes the overlay, says the server is unreachable and puts the saved name back when the request fails', async () => {
+  it('closes the overlay before it says the server is unreachable', async () => {
     await open(profile());
-    enter(nameInput(), 'Annie');
     await confirm();
     http.expectOne(UPDATE_URL).error(new ProgressEvent('error'));
     await settle();
-    expect(fakes.log.slice(-2)).toEqual([
-      'loading:dismiss',
-      'alert:The server could not be reached. Please check your connection and try again.',
-    ]);
-    expect(fakes.modalCtrl.dismiss).not.toHaveBeenCalled();
-    expect(page().user?.name).toBe('Ann');
+    expect(fakes.log.slice(-2)).toEqual(['loading:dismiss', `alert:${Messages.unreachable}`]);
   });
 
   it('keeps a successful save in the object', async () => {
@@ -174,6 +181,19 @@ describe('ProfileUpdatePage', () => {
     http.expectOne(UPDATE_URL).flush({});
     await settle();
     expect(user.name).toBe('Annie');
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.saved);
+  });
+
+  it('hands back "saved" when a save goes through after a refused one', async () => {
+    await open(profile());
+    await confirm();
+    http.expectOne(UPDATE_URL).flush({ error: 'No' });
+    await settle();
+    await confirm();
+    http.expectOne(UPDATE_URL).flush({});
+    await settle();
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.saved);
   });
 
   it('two quick taps on " Confirm Edit Profile " send one request', async () => {

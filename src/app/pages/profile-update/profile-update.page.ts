@@ -12,8 +12,18 @@ export const ProfileUpdateMessages = {
 } as const;
 
 /**
+ * What the dialog hands back when it closes: `saved` after a save went through, `notSaved`
+ * when a save was refused or got no answer and none went through after it; nothing otherwise.
+ */
+export const ProfileEditResults = {
+  saved: 'saved',
+  notSaved: 'notSaved',
+} as const;
+
+/**
  * The dialog that edits the name and country of the Profile tab's own user object, in place:
- * the tab shows every keystroke at once, saved or not.
+ * the tab shows every keystroke at once, saved or not. A save that does not go through keeps
+ * what was typed for another try; the opener learns of it when the dialog closes.
  */
 @Component({
   selector: 'app-profile-update',
@@ -24,8 +34,8 @@ export class ProfileUpdatePage implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
-  /** The name and country as the backend holds them, put back when a save does not go through. */
-  private saved: Pick<UserRecord, 'name' | 'country'> = {};
+  /** A save was refused or got no answer, and none has gone through since. */
+  private notSaved = false;
 
   /** Set by the opener before the dialog is first shown. */
   user?: UserRecord;
@@ -39,23 +49,22 @@ export class ProfileUpdatePage implements OnInit {
     if (country === undefined || country === null || country === '' || country === 0) {
       this.user.country = '0';
     }
-    this.saved = { name: this.user.name, country: this.user.country };
   }
 
   /** " Confirm Edit Profile "; a second tap while the first is on its way sends nothing. */
   confirm_update(): Promise<void> {
     const user = this.user;
     if (!user) return Promise.resolve();
-    // A save that does not go through keeps the dialog open; the tab shows the saved values.
+    // A save that does not go through keeps the dialog open, showing what was typed.
     const notSaved = (message: string) => {
-      this.restoreSaved(user);
+      this.notSaved = true;
       void this.global.presentAlert(message);
     };
     return this.global.send(() => this.users.update_profile(user), {
       once: this,
       fallback: ProfileUpdateMessages.failed,
       ok: () => {
-        void this.closeModal();
+        void this.dialogs.close(ProfileEditResults.saved);
         void this.global.presentAlert(ProfileUpdateMessages.updated);
       },
       refused: notSaved,
@@ -64,11 +73,6 @@ export class ProfileUpdatePage implements OnInit {
   }
 
   closeModal(): Promise<void> {
-    return this.dialogs.close();
-  }
-
-  private restoreSaved(user: UserRecord): void {
-    user.name = this.saved.name;
-    user.country = this.saved.country;
+    return this.dialogs.close(this.notSaved ? ProfileEditResults.notSaved : undefined);
   }
 }

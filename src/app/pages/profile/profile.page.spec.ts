@@ -8,7 +8,7 @@ import { UserRecord } from '../../models';
 import { LocalStore } from '../../platform/local-store';
 import { StoreKeys } from '../../platform/store-keys';
 import { AccountFakes, TEST_HOST, accountFakes } from '../../testing/account-fakes';
-import { settle as turn } from '../../testing/dom';
+import { enter, settle as turn } from '../../testing/dom';
 import { memoryStore, storeContents } from '../../testing/test-store';
 import { ProfileUpdatePage } from '../profile-update/profile-update.page';
 import { ProfileUpdatePageModule } from '../profile-update/profile-update.module';
@@ -16,6 +16,7 @@ import { ProfilePageModule } from './profile.module';
 import { ProfilePage } from './profile.page';
 
 const AUTH_URL = `${TEST_HOST}/api/users/authenticate`;
+const UPDATE_URL = `${TEST_HOST}/api/users/update_profile`;
 
 const reply = (fields: Partial<UserRecord> = {}): UserRecord => ({
   token: 'tok-2',
@@ -265,5 +266,105 @@ describe('ProfilePage', () => {
     await enterTab(reply({ name: 'Ann' }));
     expect(page.user).not.toBe(shown);
     expect(text('.name')).toBe('Ann');
+  });
+
+  describe('with the edit dialog', () => {
+    /** The dialog the tab opened, as the dialog service would show it. */
+    interface OpenDialog {
+      name: () => HTMLInputElement;
+      country: () => HTMLSelectElement;
+      confirm: () => Promise<void>;
+      close: () => Promise<void>;
+    }
+
+    async function openEdit(): Promise<OpenDialog> {
+      const calls = fakes.modalCtrl.create.mock.calls.length;
+      [...root.querySelectorAll<HTMLElement>('ion-button')]
+        .find((b) => b.textContent === ' Edit Profile ')!
+        .click();
+      await settle();
+      const options = fakes.modalCtrl.create.mock.calls[calls][0];
+      const dialog = TestBed.createComponent(ProfileUpdatePage);
+      dialog.componentInstance.user = options?.componentProps?.['user'] as UserRecord;
+      dialog.autoDetectChanges();
+      await dialog.whenStable();
+      const at = (selector: string) => dialog.nativeElement.querySelector(selector);
+      const tap = async (selector: string) => {
+        at(selector).click();
+        await settle();
+        await dialog.whenStable();
+      };
+      return {
+        name: () => at('input[name="name"]'),
+        country: () => at('select[name="countryCode"]'),
+        confirm: () => tap('ion-footer ion-button'),
+        close: () => tap('ion-header ion-button'),
+      };
+    }
+
+    const shown = () => [text('.name'), page.user?.country];
+
+    const status = (code: number) => ({ status: code, statusText: 'No' });
+    const notSaved: [string, (r: TestRequest) => void][] = [
+      ['a refused save', (r) => r.flush({ error: 'This name cannot be used' })],
+      ['a refusal with a 400', (r) => r.flush({ error: 'No' }, status(400))],
+      ['a save without an answer', (r) => r.error(new ProgressEvent('error'))],
+    ];
+
+    it.each(notSaved)(
+      'after %s the dialog keeps what was typed, and closing it brings back the checked name',
+      async (_c, answer) => {
+        await setUp({ token: 'tok-1', _id: 'u1' });
+        await enterTab();
+        // Typed and closed with the close icon: the tab keeps the typed name.
+        let edit = await openEdit();
+        enter(edit.name(), 'Typed Once');
+        await edit.close();
+        expect(shown()).toEqual(['Typed Once', '44']);
+
+        edit = await openEdit();
+        expect(edit.name().value).toBe('Typed Once');
+        enter(edit.name(), 'Typed Twice');
+        enter(edit.country(), '90392');
+        await edit.confirm();
+        answer(http.expectOne(UPDATE_URL));
+        await settle();
+        expect([edit.name().value, edit.country().value]).toEqual(['Typed Twice', '90392']);
+        expect(shown()).toEqual(['Typed Twice', '90392']);
+
+        await edit.close();
+        expect(shown()).toEqual(['Ann', '44']);
+        edit = await openEdit();
+        expect([edit.name().value, edit.country().value]).toEqual(['Ann', '44']);
+      },
+    );
+
+    it('the name a save or a login check returned is the one brought back', async () => {
+      await setUp({ token: 'tok-1', _id: 'u1' });
+      await enterTab();
+      let edit = await openEdit();
+      enter(edit.name(), 'Saved Name');
+      enter(edit.country(), '90392');
+      await edit.confirm();
+      http.expectOne(UPDATE_URL).flush({});
+      await settle();
+
+      edit = await openEdit();
+      enter(edit.name(), 'Not Saved');
+      await edit.confirm();
+      http.expectOne(UPDATE_URL).flush({ error: 'No' });
+      await settle();
+      await edit.close();
+      expect(shown()).toEqual(['Saved Name', '90392']);
+
+      await enterTab(reply({ name: 'Checked Name' }));
+      edit = await openEdit();
+      enter(edit.name(), 'Not Saved');
+      await edit.confirm();
+      http.expectOne(UPDATE_URL).error(new ProgressEvent('error'));
+      await settle();
+      await edit.close();
+      expect(shown()).toEqual(['Checked Name', '44']);
+    });
   });
 });

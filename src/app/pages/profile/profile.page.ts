@@ -12,8 +12,13 @@ import { UserService } from '../../services/user.service';
 import { avatarUrl } from '../../shared/backend-files';
 import { Dialogs } from '../../shared/dialog/dialogs';
 import { screenVisit } from '../../shared/screen-visit';
-import { ProfileUpdatePage } from '../profile-update/profile-update.page';
+import { ProfileEditResults, ProfileUpdatePage } from '../profile-update/profile-update.page';
 import { barValue, levelStanding } from './level';
+
+/** The fields the profile-edit dialog changes. */
+type Edited = Pick<UserRecord, 'name' | 'country'>;
+
+const editedOf = (user: UserRecord): Edited => ({ name: user.name, country: user.country });
 
 /** The selection event of the voice-accent radio group. */
 interface AccentChange {
@@ -36,6 +41,8 @@ export class ProfilePage implements ViewWillEnter, ViewWillLeave {
   private readonly alertCtrl = inject(AlertController);
 
   user?: UserRecord;
+  /** The name and country of the last login check or save that went through. */
+  private confirmed: Edited = {};
   /** The voice accent: "0" British, "1" American. */
   secondary = '0';
 
@@ -70,6 +77,7 @@ export class ProfilePage implements ViewWillEnter, ViewWillLeave {
     const reply = await this.visit.signedIn();
     if (!reply) return;
     this.user = reply;
+    this.confirmed = editedOf(reply);
     reply.image = reply.thumbnail;
     reply.current_experience = reply.experience;
     reply.initial = reply.name;
@@ -95,9 +103,18 @@ export class ProfilePage implements ViewWillEnter, ViewWillLeave {
     if (value === '0' || value === '1') this.store.set(StoreKeys.secondary, value);
   }
 
+  /**
+   * Opens the edit dialog on the tab's own object. Closed after a save that did not go
+   * through, the tab goes back to the confirmed name and country; closed otherwise, it keeps
+   * what the dialog left (typed, or saved).
+   */
   async update_profile(): Promise<void> {
-    if (!this.user) return;
-    await this.dialogs.openDialog(ProfileUpdatePage, { user: this.user });
+    const user = this.user;
+    if (!user) return;
+    const result = await this.dialogs.openForResult(ProfileUpdatePage, { user });
+    if (user !== this.user) return;
+    if (result === ProfileEditResults.saved) this.confirmed = editedOf(user);
+    if (result === ProfileEditResults.notSaved) Object.assign(user, this.confirmed);
   }
 
   async logout(): Promise<void> {

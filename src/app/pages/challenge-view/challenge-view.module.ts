@@ -10,13 +10,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogHeader } from '../../shared/dialog/dialog-header.component';
+import { DialogHeaderModule } from '../../shared/dialog/dialog-header.module';
 
 import { ChallengeViewPage } from './challenge-view.page';
 
 @NgModule({
   imports: [
-    DialogHeader,
+    DialogHeaderModule,
     CommonModule,
     FormsModule,
     IonButton,

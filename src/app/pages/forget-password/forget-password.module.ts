@@ -7,13 +7,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogHeader } from '../../shared/dialog/dialog-header.component';
+import { DialogHeaderModule } from '../../shared/dialog/dialog-header.module';
 
 import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({
   imports: [
-    DialogHeader,
+    DialogHeaderModule,
     CommonModule,
     FormsModule,
     IonButton,

@@ -9,13 +9,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogHeader } from '../../shared/dialog/dialog-header.component';
+import { DialogHeaderModule } from '../../shared/dialog/dialog-header.module';
 
 import { LeaderboardPage } from './leaderboard.page';
 
 @NgModule({
   imports: [
-    DialogHeader,
+    DialogHeaderModule,
     CommonModule,
     IonAvatar,
     IonButton,

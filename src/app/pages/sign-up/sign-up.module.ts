@@ -8,12 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CountryOptionsDirective } from '../../shared/country-options.directive';
-import { DialogHeader } from '../../shared/dialog/dialog-header.component';
+import { DialogHeaderModule } from '../../shared/dialog/dialog-header.module';
 import { SignUpPage } from './sign-up.page';
 
 @NgModule({
   imports: [
-    DialogHeader,
+    DialogHeaderModule,
     CommonModule,
     CountryOptionsDirective,
     FormsModule,

@@ -1,16 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 /**
  * A dialog's top bar: the close icon at its start, then the title. Content inside the element
  * follows the title (a list name, say); an element marked `slot="end"` goes to the bar's end.
- * It sits in the dialog's own `ion-header`, where further bars may follow it:
+ * It sits in the dialog's own `ion-header`, where further bars may follow it (the dialog's module
+ * imports `DialogHeaderModule`):
  *
  *   <ion-header>
  *     <app-dialog-header heading="Edit Profile" color="light" (closed)="closeModal()" />
@@ -18,7 +14,7 @@ import { close } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-dialog-header',
-  imports: [IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
+  standalone: false,
   styles: ':host { display: block; }',
   template: `
     <ion-toolbar [color]="color">

@@ -163,6 +163,23 @@ test('a challenge started with a name and played to its results gives its certif
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
+test('the full-name field stops at the 200 characters a certificate carries', async ({
+  page,
+  account,
+}) => {
+  await signIn(page, account);
+  await openChallenge(page);
+  const field = dialog(page).getByLabel('Enter Full Name');
+  await field.click();
+  // A paste of a name longer than the backend takes for a certificate.
+  await page.keyboard.insertText('Ada Lovelace '.repeat(20));
+  const kept = 'Ada Lovelace '.repeat(20).slice(0, 200);
+  await expect(field).toHaveValue(kept);
+  await dialog(page).getByRole('button', { name: 'START CHALLENGE' }).click();
+  await expect(page).toHaveURL(/\/quiz\/[^/]+\/4\/1$/);
+  expect((await storedKeys(page))['capacitor-storage_fullname']).toBe(kept.trimEnd());
+});
+
 test('after the certificate download the Explore tab is back for assistive technology', async ({
   page,
   request,

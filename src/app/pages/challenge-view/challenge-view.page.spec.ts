@@ -86,6 +86,21 @@ describe('ChallengeViewPage', () => {
       expect(s.store.get(StoreKeys.fullname)).toBe('Ada');
     });
 
+    it('stops the name at 200 characters and stores no more, however it came in', async () => {
+      const long = 'Ada Lovelace '.repeat(20);
+      const cut = long.slice(0, 200).trimEnd();
+      s.store.set(StoreKeys.fullname, long);
+      await open(s, 1);
+      expect(input(s)?.getAttribute('maxlength')).toBe('200');
+      expect(input(s)?.value).toBe(cut);
+
+      // A paste that the field did not stop (the value set from outside the field).
+      typeName(s, `  ${long}`);
+      tapFooter(s);
+      expect(s.store.get(StoreKeys.fullname)).toBe(cut);
+      expect(s.nav.navigateForward).toHaveBeenCalledWith(['/quiz', 'ch-7', 4, 1]);
+    });
+
     it('shows the stored name on the next opening, until the store is cleared', async () => {
       await open(s, 1);
       typeName(s, ' Grace Hopper');

@@ -11,6 +11,7 @@ import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { Dialogs } from '../../shared/dialog/dialogs';
 import { oneAtATime } from '../../shared/in-flight';
+import { CERTIFICATE_NAME_MAX, CHALLENGE_MODE, certificateName } from '../../shared/quiz';
 import { LEADERBOARD_OF_CHALLENGE, LeaderboardPage } from '../leaderboard/leaderboard.page';
 import {
   CERTIFICATE_FAILED,
@@ -43,8 +44,6 @@ export const ChallengeStep = {
 } as const;
 export type ChallengeStepCode = (typeof ChallengeStep)[keyof typeof ChallengeStep];
 
-/** The quiz route's `mode` for a challenge play. */
-const CHALLENGE_MODE = 4;
 /** The quiz route's `type`: any value plays a challenge; this dialog passes 1. */
 const CHALLENGE_ROUTE_TYPE = 1;
 
@@ -68,6 +67,8 @@ export class ChallengeViewPage implements OnInit {
 
   readonly step = ChallengeStep;
   readonly types = ChallengeViewType;
+  /** The full-name field stops at what the certificate carries. */
+  readonly nameMax = CERTIFICATE_NAME_MAX;
 
   challenge!: ChallengeRecord;
   type: ChallengeViewTypeCode = ChallengeViewType.open;
@@ -80,7 +81,7 @@ export class ChallengeViewPage implements OnInit {
 
   ngOnInit(): void {
     const stored = this.store.get(StoreKeys.fullname);
-    if (stored) this.data.fullname = stored;
+    if (stored) this.data.fullname = certificateName(stored);
   }
 
   get monthLine(): string {
@@ -111,7 +112,7 @@ export class ChallengeViewPage implements OnInit {
   }
 
   private start(): Promise<void> {
-    const name = this.data.fullname.trim();
+    const name = certificateName(this.data.fullname);
     if (name === '') return this.global.presentAlert(NAME_REQUIRED);
     this.store.set(StoreKeys.fullname, name);
     void this.nav.navigateForward([

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { UserService } from '../../services/user.service';
 import {
   PLAY_CHALLENGE_URL,
   QUIZZES_URL,
@@ -83,6 +86,20 @@ describe('QuizPage: starting and leaving', () => {
       expect(q.fake.log).toEqual([]);
       expect(q.nav.navigateRoot).not.toHaveBeenCalled();
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['a log-out', () => TestBed.inject(UserService).logout()],
+      ['a new sign-in', () => TestBed.inject(UserService).signIn({ _id: 'u2', token: 't2' })],
+    ])('says nothing of a load reply that comes after %s', async (_case, end) => {
+      q = new QuizScreen({ id: 'C1', mode: '4', type: '1' });
+      const req = q.http.expectOne(PLAY_CHALLENGE_URL);
+      end();
+      req.flush({ _id: 'C1', quizzes: [] });
+      await q.settle();
+      expect(q.page.quizDetails.quiz).toBeUndefined();
+      expect(q.fake.log).toEqual([]);
+      expect(q.nav.navigateRoot).not.toHaveBeenCalledWith('/');
     });
   });
 

@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LocalStore } from '../../platform/local-store';
+import { StoreKeys } from '../../platform/store-keys';
 import {
   CHALLENGE_DONE_URL,
   QuizScreen,
@@ -257,6 +261,27 @@ describe('QuizPage: a report that does not get through', () => {
       expect(q.text('.score')?.trim()).toBe('Scored: 260');
     },
   );
+
+  it('a lesson report refused with a 4xx and a JSON error: its text, and Try Again', async () => {
+    q = await playToReport();
+    q.http
+      .expectOne(REPORT_URL)
+      .flush({ error: 'Lesson not found' }, { status: 404, statusText: 'Not Found' });
+    await q.settle();
+    expectNoResult();
+    expect(q.choices).toEqual([{ message: 'Lesson not found', buttons: ['Try Again', 'OK'] }]);
+    await q.choose('Try Again');
+    await q.reply(REPORT_URL, lessonReply([5]));
+    expect(q.text('.score')?.trim()).toBe('1450');
+  });
+
+  it('reports a challenge with the stored name cut at 200 characters', async () => {
+    q = await openChallenge([question(1)]);
+    TestBed.inject(LocalStore).set(StoreKeys.fullname, `${'a'.repeat(199)}bcd`);
+    await q.answerAll(1);
+    const body = await q.reply(CHALLENGE_DONE_URL, { quiz_active: [{ timeUsed: 4 }] });
+    expect(body).toMatchObject({ name: `${'a'.repeat(199)}b` });
+  });
 
   it('a double tap on the last NEXT sends one report', async () => {
     q = await openLesson([question(1)]);

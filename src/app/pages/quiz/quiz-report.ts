@@ -12,9 +12,9 @@ import {
   challengeResult,
   lessonResult,
   reportedChallenge,
+  certificateName,
   reportedPlay,
 } from '../../shared/quiz';
-import { refusalOf } from '../../shared/refusal';
 import { QuizMessages } from './quiz-messages';
 import { QuizResults } from './quiz-results.component';
 
@@ -56,6 +56,16 @@ export function keptMessage(outcome: KeptOutcome): string {
   return outcome.kind === 'refused' ? outcome.message : QuizMessages.reportFailed;
 }
 
+/** How one kind of report reads its reply's outcome. */
+interface Reading<T> {
+  /** The refusal text when the backend gives none of its own. */
+  fallback: string;
+  /** A reply that the backend accepted. */
+  read: (reply: T) => ReportOutcome;
+  /** A refusal, with the backend's own text or the fallback. */
+  refused: (message: string) => ReportOutcome;
+}
+
 /** Sends a finished play under the loading overlay and reads the reply as a `ReportOutcome`. */
 @Injectable()
 export class QuizReport {
@@ -69,46 +79,55 @@ export class QuizReport {
     if (!play.isChallenge) {
       return this.underOverlay(
         () => this.quizService.play_quiz(play.quizzes, play.id, play.mode ?? ''),
-        (reply) => this.readLesson(play, reply),
+        {
+          fallback: QuizMessages.reportFailed,
+          read: (reply) => this.readLesson(play, reply),
+          refused: (message) => ({ kind: 'refused', message }),
+        },
       );
     }
-    const name = (this.store.get(StoreKeys.fullname) ?? '').trim();
+    const name = certificateName(this.store.get(StoreKeys.fullname) ?? '');
     return this.underOverlay(
       () => this.challengeService.challengeComplete(play.quizzes, play.id, name),
-      (reply) => this.readChallenge(reply),
+      {
+        fallback: QuizMessages.challengeRefused,
+        read: (reply) => this.readChallenge(reply),
+        // Played already, closed, or a name it will not take: the play cannot count as sent,
+        // so there is nothing to send again.
+        refused: (message) => ({ kind: 'closed', message }),
+      },
     );
   }
 
   /**
-   * Sends under the loading overlay. An outcome that ends the play (recorded, or closed) is
-   * handed back while the overlay is still up, so its results or the way home take the
-   * question's place before the overlay goes; a kept play is handed back once the overlay has
-   * gone, as the learner is asked about it next.
+   * Sends on the one send path, under the loading overlay, one report at a time. An outcome
+   * that ends the play (recorded, or closed) is handed back at once, while the overlay is
+   * still up where the reply arrived, so its results or the way home take the question's place
+   * before the overlay goes; a kept play is handed back once the overlay has gone, as the
+   * learner is asked about it next.
    */
-  private underOverlay<T>(
-    request: () => Observable<T>,
-    read: (reply: T) => ReportOutcome,
-  ): Promise<ReportOutcome> {
+  private underOverlay<T>(request: () => Observable<T>, how: Reading<T>): Promise<ReportOutcome> {
     return new Promise((resolve) => {
       let kept: ReportOutcome = { kind: 'unreachable' };
+      const take = (outcome: ReportOutcome): void => {
+        if (isKept(outcome)) kept = outcome;
+        else resolve(outcome);
+      };
       const ended = () => resolve(kept);
       this.global
-        .whileLoading(request, {
-          reply: (reply) => {
-            const outcome = read(reply);
-            if (isKept(outcome)) kept = outcome;
-            else resolve(outcome);
-          },
+        .send(request, {
+          once: this,
+          fallback: how.fallback,
+          ok: (reply) => take(how.read(reply)),
+          refused: (message) => take(how.refused(message)),
           // Told once the overlay has gone, together with the offer to send again.
-          failed: () => undefined,
+          unreachable: () => take({ kind: 'unreachable' }),
         })
         .then(ended, ended);
     });
   }
 
   private readLesson(play: FinishedPlay, reply: QuizPlayReply): ReportOutcome {
-    const refusal = refusalOf(reply, QuizMessages.reportFailed);
-    if (refusal !== null) return { kind: 'refused', message: refusal };
     const records = reportedPlay(reply);
     if (!records) return { kind: 'recordless' };
     const { total, score } = lessonResult(records, play.mode);
@@ -122,9 +141,6 @@ export class QuizReport {
   }
 
   private readChallenge(reply: ChallengeCompleteReply): ReportOutcome {
-    const refusal = refusalOf(reply, QuizMessages.challengeRefused);
-    // Played already, or closed: the play cannot count, so there is nothing to send again.
-    if (refusal !== null) return { kind: 'closed', message: refusal };
     const records = reportedChallenge(reply);
     if (!records) return { kind: 'recordless' };
     return {

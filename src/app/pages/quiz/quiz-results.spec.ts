@@ -91,17 +91,25 @@ describe('QuizPage: the results', () => {
     expect(q.footerButton().textContent?.trim()).toBe('Challenge Completed');
   });
 
-  it('leaves for home and shows the error when the challenge is refused at its end', async () => {
-    q = await openChallenge([question(1)]);
-    await q.answerAll(1);
-    await q.reply(CHALLENGE_DONE_URL, { error: 'You have already played this challenge' });
-    expect(q.nav.navigateRoot).toHaveBeenCalledWith('/');
-    expect(q.alerts()).toEqual(['You have already played this challenge']);
-    expect(q.overlays()).toEqual(['loading:present', 'loading:dismiss']);
-    expect(q.el.querySelector('.results')).toBeNull();
-    // Nothing is offered to send again: the challenge cannot count.
-    expect(q.choices).toEqual([]);
-  });
+  it.each([
+    ['in its reply', 200, 'You have already played this challenge'],
+    // The demo backend's answer to a name longer than it takes.
+    ['with a 400', 400, 'Invalid request: body/name must NOT have more than 200 characters'],
+  ])(
+    'leaves for home and shows the error when the challenge is refused at its end %s',
+    async (_case, status, error) => {
+      q = await openChallenge([question(1)]);
+      await q.answerAll(1);
+      q.http.expectOne(CHALLENGE_DONE_URL).flush({ error }, { status, statusText: 'Refused' });
+      await q.settle();
+      expect(q.nav.navigateRoot).toHaveBeenCalledWith('/');
+      expect(q.alerts()).toEqual([error]);
+      expect(q.overlays()).toEqual(['loading:present', 'loading:dismiss']);
+      expect(q.el.querySelector('.results')).toBeNull();
+      // Nothing is offered to send again: the challenge cannot count.
+      expect(q.choices).toEqual([]);
+    },
+  );
 
   it('goes back to where the quiz was opened from the completion bar', async () => {
     await finishLesson('1', lessonReply([5]));

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FromHostPipe } from '../../shared/backend-files';
 import { ClockRingModule } from '../../shared/clock-ring/clock-ring.module';
 import { HoldBackDirective } from './hold-back.directive';
 import { QuizPageRoutingModule } from './quiz-routing.module';
@@ -36,6 +37,7 @@ import { QuizPage } from './quiz.page';
     IonIcon,
     IonTitle,
     IonToolbar,
+    FromHostPipe,
   ],
   declarations: [QuizPage, QuizResultsComponent, HoldBackDirective],
 })

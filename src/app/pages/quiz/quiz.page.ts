@@ -5,16 +5,16 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { ChallengeRecord, QuizAnswer, QuizQuestion, hasError, listOf } from '../../models';
+import { ChallengeRecord, QuizAnswer, QuizQuestion, listOf } from '../../models';
 import { PhoneBridge } from '../../platform/phone-bridge';
 import { ChallengeService } from '../../services/challenge.service';
 import { GlobalService } from '../../services/global.service';
 import { QuizService } from '../../services/quiz.service';
-import { InFlight } from '../../shared/in-flight';
+import { oneAtATime } from '../../shared/in-flight';
 import { QUESTION_SECONDS } from '../../shared/quiz';
-import { refusalOf } from '../../shared/refusal';
+import { screenVisit } from '../../shared/screen-visit';
 import { QuestionClock, nextTime } from './quiz-clock';
 import { QuizMessages, ReportButtons } from './quiz-messages';
 import { FinishedPlay, QuizReport, isKept, keptMessage } from './quiz-report';
@@ -61,10 +61,13 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   private readonly random = inject(QUIZ_RANDOM);
   private readonly report = inject(QuizReport);
   private readonly clock = new QuestionClock();
-  /** One report, or one question about an unsent one, at a time. */
-  private readonly sending = new InFlight();
+  /**
+   * The questions load once, when the screen is created; a reply that comes after the screen
+   * has gone, or after a log-out or a new sign-in, is dropped. Leaving does not end it: the
+   * load is not made again on the next entry.
+   */
+  private readonly visit = screenVisit();
 
-  readonly host = this.global.host;
   /** The codes the footer bars hand to `confirm_answer`. */
   readonly step = ConfirmStep;
   readonly id: string | null;
@@ -89,8 +92,6 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
 
   private backButton?: Subscription;
   private releaseBackButton?: () => void;
-  /** The screen has been destroyed: a load reply that comes now is dropped. */
-  private gone = false;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -121,7 +122,6 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     this.ionViewWillLeave();
   }
 
@@ -139,26 +139,29 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
     this.clicked_answer = false;
     this.quizzes = [];
     this.quizDetails = {};
+    const unreachable = () => this.goHome(QuizMessages.loadFailed);
     if (this.isChallenge) {
-      const got = await this.fetch(() => this.challengeService.play_challenge(this.id));
-      if (!got) return;
-      const reply = got.reply;
-      if (hasError(reply)) {
-        // The platform's own blocking message box, not the kit's alert; home once it is closed.
-        window.alert(QuizMessages.challengeRefused);
-        void this.nav.navigateRoot('/');
-        return;
-      }
-      this.challenge = reply;
-      this.begin(reply?.quizzes);
+      await this.visit.load(() => this.challengeService.play_challenge(this.id), {
+        fallback: QuizMessages.challengeRefused,
+        ok: (reply) => {
+          this.challenge = reply;
+          this.begin(reply.quizzes);
+        },
+        refused: () => {
+          // The platform's own blocking message box, not the kit's alert; home once it is closed.
+          window.alert(QuizMessages.challengeRefused);
+          void this.nav.navigateRoot('/');
+        },
+        unreachable,
+      });
     } else {
       const query = { id: this.id, mode: this.mode ?? '' };
-      const got = await this.fetch(() => this.quizService.get_user_quizzes(query));
-      if (!got) return;
-      const reply = got.reply;
-      const refusal = refusalOf(reply, QuizMessages.noQuestions);
-      if (refusal !== null) return this.goHome(refusal);
-      this.begin(reply?.quizzes);
+      await this.visit.load(() => this.quizService.get_user_quizzes(query), {
+        fallback: QuizMessages.noQuestions,
+        ok: (reply) => this.begin(reply.quizzes),
+        refused: (message) => this.goHome(message),
+        unreachable,
+      });
     }
   }
 
@@ -219,7 +222,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
       this.leave();
       return Promise.resolve();
     }
-    return this.sending.run(async () => {
+    return this.oneAtATime(async () => {
       const choice = await this.global.presentChoice(QuizMessages.unsent, [
         ReportButtons.leave,
         ReportButtons.tryAgain,
@@ -230,17 +233,12 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   }
 
   /**
-   * One load request. Resolves with the reply, or with null when the load ends here: no
-   * reply (an alert, then home) or a screen that is gone (dropped without a word).
+   * The report and the questions about an unsent play run one at a time, as one sequence:
+   * while one runs (its overlay, or its question to the learner, is up) the completion bar and
+   * the back buttons do nothing.
    */
-  private async fetch<T>(send: () => Observable<T>): Promise<{ reply: T } | null> {
-    try {
-      const reply = await firstValueFrom(send());
-      return this.gone ? null : { reply };
-    } catch {
-      if (!this.gone) this.goHome(QuizMessages.loadFailed);
-      return null;
-    }
+  private oneAtATime(task: () => Promise<void>): Promise<void> {
+    return oneAtATime(this, task, 'report');
   }
 
   private goHome(message: string): void {
@@ -282,7 +280,7 @@ export class QuizPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave
   /** After the last question: every segment filled, the completion bar, the report. */
   private finish(): void {
     this.quizDetails = { ...this.quizDetails, completed: this.quizzes.length + 1 };
-    void this.sending.run(() => this.sendUntilDone());
+    void this.oneAtATime(() => this.sendUntilDone());
   }
 
   /**

@@ -66,3 +66,34 @@ test.describe('a profile save that does not go through', () => {
     });
   }
 });
+
+test('after a refused save, the edit dialog dismissed without its close icon also brings back the saved name and country', async ({
+  page,
+  account,
+}, testInfo) => {
+  await signIn(page, account);
+  await openProfile(page);
+  const edit = await openProfileEdit(page);
+  await edit.getByLabel('Name', { exact: true }).fill('Never Saved');
+  await edit.getByLabel('Country').selectOption({ label: 'Cyprus South' });
+  await page.route('**/api/users/update_profile', (route) =>
+    route.fulfill({ json: { error: REFUSAL } }),
+  );
+  await edit.getByRole('button', { name: 'Confirm Edit Profile' }).click();
+  await expect(alertMessage(page)).toHaveText(REFUSAL);
+  await dismissAlert(page);
+  await expect(profileTab(page).locator('.name')).toHaveText('Never Saved');
+
+  if (testInfo.project.name === 'tablet') {
+    // The tablet's dialog is a card: a tap beside it lands on the backdrop.
+    await page.mouse.click(8, 8);
+  } else {
+    // The phone's dialog fills the screen; the keyboard's Escape dismisses it.
+    await page.keyboard.press('Escape');
+  }
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(profileTab(page).locator('.name')).toHaveText(account.name);
+  await openProfileEdit(page);
+  await expect(edit.getByLabel('Name', { exact: true })).toHaveValue(account.name);
+  await expect(edit.getByLabel('Country')).toHaveValue(account.country);
+});

@@ -8,7 +8,7 @@ import { enter, settle } from '../../testing/dom';
 import { memoryStore } from '../../testing/test-store';
 import { Messages } from '../../shared/messages';
 import { ProfileUpdatePageModule } from './profile-update.module';
-import { ProfileEditResults, ProfileUpdatePage } from './profile-update.page';
+import { ProfileEdited, ProfileUpdatePage } from './profile-update.page';
 
 const UPDATE_URL = `${TEST_HOST}/api/users/update_profile`;
 
@@ -38,10 +38,15 @@ describe('ProfileUpdatePage', () => {
   const confirmButton = () => root.querySelector<HTMLElement>('ion-footer ion-button')!;
   const closeIcon = () => root.querySelector<HTMLElement>('ion-header ion-button')!;
 
-  /** Opens the dialog on `user` the way the dialog service does: the input is set first. */
-  async function open(user: UserRecord): Promise<void> {
+  /**
+   * Opens the dialog on `user` and the opener's confirmed values (by default the ones `user`
+   * holds) the way the dialog service does: the inputs are set first.
+   */
+  async function open(user: UserRecord, confirmed?: ProfileEdited): Promise<void> {
     fixture = TestBed.createComponent(ProfileUpdatePage);
     fixture.componentInstance.user = user;
+    fixture.componentInstance.confirmed = confirmed ?? { name: user.name, country: user.country };
+    fakes.showAsDialog(fixture);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     root = fixture.nativeElement;
@@ -70,7 +75,8 @@ describe('ProfileUpdatePage', () => {
 
   it('edits the very object it was given and sends nothing when closed', async () => {
     const user = profile();
-    await open(user);
+    const confirmed = { name: 'Ann', country: '60' };
+    await open(user, confirmed);
     expect(root.querySelector('ion-title')?.textContent).toBe('Edit Profile');
     expect(nameInput().value).toBe('Ann');
     expect(select().value).toBe('60');
@@ -82,9 +88,12 @@ describe('ProfileUpdatePage', () => {
 
     closeIcon().click();
     expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
-    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(undefined);
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith();
+    await settle();
+    expect(fixture.componentRef.hostView.destroyed).toBe(true);
     http.expectNone(UPDATE_URL);
     expect(user.name).toBe('Annie');
+    expect(confirmed).toEqual({ name: 'Ann', country: '60' });
   });
 
   it.each<[string, UserRecord['country'] | undefined]>([
@@ -144,10 +153,10 @@ describe('ProfileUpdatePage', () => {
     ['a 400 refusal', (r) => r.flush({ error: 'Bad name' }, status(400)), 'Bad name'],
     ['no answer', (r) => r.error(new ProgressEvent('error')), Messages.unreachable],
   ])(
-    'on %s shows its message, stays open with what was typed, and says so when closed',
+    'on %s shows its message, stays open with what was typed, and closed brings back the confirmed values',
     async (_c, answer, message) => {
       const user = profile();
-      await open(user);
+      await open(user, { name: 'Ann', country: '60' });
       enter(nameInput(), 'Annie');
       enter(select(), '90392');
       await confirm();
@@ -160,8 +169,39 @@ describe('ProfileUpdatePage', () => {
       expect([user.name, user.country]).toEqual(['Annie', '90392']);
 
       closeIcon().click();
-      expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.notSaved);
+      await settle();
+      expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
+      expect([user.name, user.country]).toEqual(['Ann', '60']);
       http.expectNone(UPDATE_URL);
+    },
+  );
+
+  /** Ways the dialog goes: closing itself, or dismissed by the kit (backdrop, back button). */
+  const dismissals: [string, () => unknown][] = [
+    ['its close icon', () => closeIcon().click()],
+    ['a tap on the backdrop', () => fakes.modal.dismiss(undefined, 'backdrop')],
+  ];
+  it.each(
+    dismissals.flatMap(([way, dismiss]) => [
+      [way, 'a refused save', true, dismiss, ['Ann', '60']],
+      [way, 'no save', false, dismiss, ['Annie', '90392']],
+    ]) as [string, string, boolean, () => unknown, string[]][],
+  )(
+    'gone by %s after %s, the tab object holds the expected values',
+    async (_w, _c, refuse, dismiss, expected) => {
+      const user = profile();
+      await open(user, { name: 'Ann', country: '60' });
+      enter(nameInput(), 'Annie');
+      enter(select(), '90392');
+      if (refuse) {
+        await confirm();
+        http.expectOne(UPDATE_URL).flush({ error: 'No' });
+        await settle();
+      }
+      await dismiss();
+      await settle();
+      expect(fixture.componentRef.hostView.destroyed).toBe(true);
+      expect([user.name, user.country]).toEqual(expected);
     },
   );
 
@@ -173,19 +213,25 @@ describe('ProfileUpdatePage', () => {
     expect(fakes.log.slice(-2)).toEqual(['loading:dismiss', `alert:${Messages.unreachable}`]);
   });
 
-  it('keeps a successful save in the object', async () => {
+  it('keeps a successful save in the object and makes it the confirmed one', async () => {
     const user = profile();
-    await open(user);
+    const confirmed = { name: 'Ann', country: '60' };
+    await open(user, confirmed);
     enter(nameInput(), 'Annie');
     await confirm();
     http.expectOne(UPDATE_URL).flush({});
     await settle();
+    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith();
+    expect(fixture.componentRef.hostView.destroyed).toBe(true);
     expect(user.name).toBe('Annie');
-    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.saved);
+    expect(confirmed).toEqual({ name: 'Annie', country: '60' });
   });
 
-  it('hands back "saved" when a save goes through after a refused one', async () => {
-    await open(profile());
+  it('puts nothing back when a save goes through after a refused one', async () => {
+    const user = profile();
+    const confirmed = { name: 'Ann', country: '60' };
+    await open(user, confirmed);
+    enter(nameInput(), 'Annie');
     await confirm();
     http.expectOne(UPDATE_URL).flush({ error: 'No' });
     await settle();
@@ -193,7 +239,9 @@ describe('ProfileUpdatePage', () => {
     http.expectOne(UPDATE_URL).flush({});
     await settle();
     expect(fakes.modalCtrl.dismiss).toHaveBeenCalledTimes(1);
-    expect(fakes.modalCtrl.dismiss).toHaveBeenCalledWith(ProfileEditResults.saved);
+    expect(fixture.componentRef.hostView.destroyed).toBe(true);
+    expect(user.name).toBe('Annie');
+    expect(confirmed).toEqual({ name: 'Annie', country: '60' });
   });
 
   it('two quick taps on " Confirm Edit Profile " send one request', async () => {

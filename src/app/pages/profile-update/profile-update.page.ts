@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
 import { UserRecord } from '../../models';
 import { GlobalService } from '../../services/global.service';
@@ -11,26 +11,27 @@ export const ProfileUpdateMessages = {
   failed: 'Unable to update profile',
 } as const;
 
-/**
- * What the dialog hands back when it closes: `saved` after a save went through, `notSaved`
- * when a save was refused or got no answer and none went through after it; nothing otherwise.
- */
-export const ProfileEditResults = {
-  saved: 'saved',
-  notSaved: 'notSaved',
-} as const;
+/** The fields the dialog edits. */
+export type ProfileEdited = Pick<UserRecord, 'name' | 'country'>;
+
+/** The name and country of `user`, as a record of their own. */
+export const editedOf = (user: UserRecord): ProfileEdited => ({
+  name: user.name,
+  country: user.country,
+});
 
 /**
  * The dialog that edits the name and country of the Profile tab's own user object, in place:
  * the tab shows every keystroke at once, saved or not. A save that does not go through keeps
- * what was typed for another try; the opener learns of it when the dialog closes.
+ * what was typed for another try. However the dialog goes (its close icon, the backdrop, the
+ * back button), after such a save it puts the last confirmed name and country back into `user`.
  */
 @Component({
   selector: 'app-profile-update',
   templateUrl: './profile-update.page.html',
   standalone: false,
 })
-export class ProfileUpdatePage implements OnInit {
+export class ProfileUpdatePage implements OnInit, OnDestroy {
   private readonly dialogs = inject(Dialogs);
   private readonly global = inject(GlobalService);
   private readonly users = inject(UserService);
@@ -39,6 +40,11 @@ export class ProfileUpdatePage implements OnInit {
 
   /** Set by the opener before the dialog is first shown. */
   user?: UserRecord;
+  /**
+   * The opener's record of the name and country last confirmed by the backend; a save that
+   * goes through updates it in place.
+   */
+  confirmed?: ProfileEdited;
 
   ngOnInit(): void {
     if (!this.user) return;
@@ -64,7 +70,9 @@ export class ProfileUpdatePage implements OnInit {
       once: this,
       fallback: ProfileUpdateMessages.failed,
       ok: () => {
-        void this.dialogs.close(ProfileEditResults.saved);
+        this.notSaved = false;
+        if (this.confirmed) Object.assign(this.confirmed, editedOf(user));
+        void this.dialogs.close();
         void this.global.presentAlert(ProfileUpdateMessages.updated);
       },
       refused: notSaved,
@@ -73,6 +81,11 @@ export class ProfileUpdatePage implements OnInit {
   }
 
   closeModal(): Promise<void> {
-    return this.dialogs.close(this.notSaved ? ProfileEditResults.notSaved : undefined);
+    return this.dialogs.close();
+  }
+
+  /** Runs however the dialog was dismissed. */
+  ngOnDestroy(): void {
+    if (this.notSaved && this.user && this.confirmed) Object.assign(this.user, this.confirmed);
   }
 }

@@ -255,7 +255,7 @@ describe('ProfilePage', () => {
     await settle();
     expect(fakes.modalCtrl.create).toHaveBeenCalledWith({
       component: ProfileUpdatePage,
-      componentProps: { user: shown },
+      componentProps: { user: shown, confirmed: { name: 'Ann', country: '44' } },
     });
     expect(fakes.modalCtrl.create.mock.calls[0][0]?.componentProps?.['user']).toBe(shown);
 
@@ -275,6 +275,8 @@ describe('ProfilePage', () => {
       country: () => HTMLSelectElement;
       confirm: () => Promise<void>;
       close: () => Promise<void>;
+      /** Dismissed by the kit: a tap on the backdrop, the back button. */
+      dismiss: () => Promise<void>;
     }
 
     async function openEdit(): Promise<OpenDialog> {
@@ -285,7 +287,8 @@ describe('ProfilePage', () => {
       await settle();
       const options = fakes.modalCtrl.create.mock.calls[calls][0];
       const dialog = TestBed.createComponent(ProfileUpdatePage);
-      dialog.componentInstance.user = options?.componentProps?.['user'] as UserRecord;
+      Object.assign(dialog.componentInstance, options?.componentProps);
+      fakes.showAsDialog(dialog);
       dialog.autoDetectChanges();
       await dialog.whenStable();
       const at = (selector: string) => dialog.nativeElement.querySelector(selector);
@@ -299,6 +302,10 @@ describe('ProfilePage', () => {
         country: () => at('select[name="countryCode"]'),
         confirm: () => tap('ion-footer ion-button'),
         close: () => tap('ion-header ion-button'),
+        dismiss: async () => {
+          await fakes.modal.dismiss(undefined, 'backdrop');
+          await settle();
+        },
       };
     }
 
@@ -311,9 +318,16 @@ describe('ProfilePage', () => {
       ['a save without an answer', (r) => r.error(new ProgressEvent('error'))],
     ];
 
-    it.each(notSaved)(
-      'after %s the dialog keeps what was typed, and closing it brings back the checked name',
-      async (_c, answer) => {
+    const ways: [string, (edit: OpenDialog) => Promise<void>][] = [
+      ['its close icon', (edit) => edit.close()],
+      ['a tap on the backdrop', (edit) => edit.dismiss()],
+    ];
+
+    it.each(
+      notSaved.flatMap(([c, answer]) => ways.map(([way, go]) => [c, way, answer, go] as const)),
+    )(
+      'after %s the dialog keeps what was typed, and gone by %s it brings back the checked name',
+      async (_c, _way, answer, go) => {
         await setUp({ token: 'tok-1', _id: 'u1' });
         await enterTab();
         // Typed and closed with the close icon: the tab keeps the typed name.
@@ -332,7 +346,7 @@ describe('ProfilePage', () => {
         expect([edit.name().value, edit.country().value]).toEqual(['Typed Twice', '90392']);
         expect(shown()).toEqual(['Typed Twice', '90392']);
 
-        await edit.close();
+        await go(edit);
         expect(shown()).toEqual(['Ann', '44']);
         edit = await openEdit();
         expect([edit.name().value, edit.country().value]).toEqual(['Ann', '44']);
@@ -365,6 +379,48 @@ describe('ProfilePage', () => {
       await settle();
       await edit.close();
       expect(shown()).toEqual(['Checked Name', '44']);
+    });
+
+    it('a dialog left open over a new login check changes nothing the tab now holds', async () => {
+      await setUp({ token: 'tok-1', _id: 'u1' });
+      await enterTab();
+      const old = await openEdit();
+      enter(old.name(), 'Refused');
+      await old.confirm();
+      http.expectOne(UPDATE_URL).flush({ error: 'No' });
+      await settle();
+
+      await enterTab(reply({ name: 'Checked Name' }));
+      enter(old.name(), 'Late Save');
+      await old.confirm();
+      http.expectOne(UPDATE_URL).flush({});
+      await settle();
+      expect(shown()).toEqual(['Checked Name', '44']);
+
+      const edit = await openEdit();
+      enter(edit.name(), 'Not Saved');
+      await edit.confirm();
+      http.expectOne(UPDATE_URL).flush({ error: 'No' });
+      await settle();
+      await edit.dismiss();
+      expect(shown()).toEqual(['Checked Name', '44']);
+    });
+
+    it('a dialog left open over a new login check restores only the object it edited', async () => {
+      await setUp({ token: 'tok-1', _id: 'u1' });
+      await enterTab();
+      const edited = page.user!;
+      const old = await openEdit();
+      enter(old.name(), 'Refused');
+      await old.confirm();
+      http.expectOne(UPDATE_URL).flush({ error: 'No' });
+      await settle();
+
+      await enterTab(reply({ name: 'Checked Name', country: '357' }));
+      enter(old.name(), 'Typed Again');
+      await old.dismiss();
+      expect(shown()).toEqual(['Checked Name', '357']);
+      expect(edited.name).toBe('Ann');
     });
   });
 });

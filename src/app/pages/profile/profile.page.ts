@@ -12,13 +12,8 @@ import { UserService } from '../../services/user.service';
 import { avatarUrl } from '../../shared/backend-files';
 import { Dialogs } from '../../shared/dialog/dialogs';
 import { screenVisit } from '../../shared/screen-visit';
-import { ProfileEditResults, ProfileUpdatePage } from '../profile-update/profile-update.page';
+import { ProfileEdited, ProfileUpdatePage, editedOf } from '../profile-update/profile-update.page';
 import { barValue, levelStanding } from './level';
-
-/** The fields the profile-edit dialog changes. */
-type Edited = Pick<UserRecord, 'name' | 'country'>;
-
-const editedOf = (user: UserRecord): Edited => ({ name: user.name, country: user.country });
 
 /** The selection event of the voice-accent radio group. */
 interface AccentChange {
@@ -41,8 +36,11 @@ export class ProfilePage implements ViewWillEnter, ViewWillLeave {
   private readonly alertCtrl = inject(AlertController);
 
   user?: UserRecord;
-  /** The name and country of the last login check or save that went through. */
-  private confirmed: Edited = {};
+  /**
+   * The name and country of the last login check or save that went through. Each login check
+   * makes a new record, so a dialog still open on the object it replaced cannot change it.
+   */
+  private confirmed: ProfileEdited = {};
   /** The voice accent: "0" British, "1" American. */
   secondary = '0';
 
@@ -104,17 +102,14 @@ export class ProfilePage implements ViewWillEnter, ViewWillLeave {
   }
 
   /**
-   * Opens the edit dialog on the tab's own object. Closed after a save that did not go
-   * through, the tab goes back to the confirmed name and country; closed otherwise, it keeps
-   * what the dialog left (typed, or saved).
+   * Opens the edit dialog on the tab's own object and its confirmed name and country. The
+   * dialog keeps the latter up to date and, gone after a save that did not go through, puts
+   * them back into the object; gone otherwise, the tab keeps what it left (typed, or saved).
    */
-  async update_profile(): Promise<void> {
+  update_profile(): Promise<void> {
     const user = this.user;
-    if (!user) return;
-    const result = await this.dialogs.openForResult(ProfileUpdatePage, { user });
-    if (user !== this.user) return;
-    if (result === ProfileEditResults.saved) this.confirmed = editedOf(user);
-    if (result === ProfileEditResults.notSaved) Object.assign(user, this.confirmed);
+    if (!user) return Promise.resolve();
+    return this.dialogs.openDialog(ProfileUpdatePage, { user, confirmed: this.confirmed });
   }
 
   async logout(): Promise<void> {

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join, sep } from 'node:path';
 import fontkit from '@pdf-lib/fontkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_CERTIFICATE_FONTS, certificatePdf, fontRuns } from '../src/certificate';
+import { DEFAULT_CERTIFICATE_FONTS, fontRuns } from '../src/certificate';
+import { certificate } from './helpers';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -20,17 +21,6 @@ function poppler(tool: 'pdftotext' | 'pdffonts', pdf: Uint8Array): string {
   writeFileSync(file, pdf);
   return execFileSync(tool, tool === 'pdftotext' ? [file, '-'] : [file], { encoding: 'utf8' });
 }
-
-const certificate = (name: string) =>
-  certificatePdf({
-    name,
-    courseTitle: 'Everyday English',
-    month: 3,
-    year: 2026,
-    score: 2900,
-    correct: 9,
-    total: 10,
-  });
 
 const FONTS = { dejavu: 0, japanese: 1, chinese: 2, korean: 3 };
 

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fontkit from '@pdf-lib/fontkit';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CERTIFICATE_FONTS, certificatePdf, fontRuns, wrapLines } from '../src/certificate';
+import { DEFAULT_CERTIFICATE_FONTS, fontRuns, wrapLines } from '../src/certificate';
+import { certificate } from './helpers';
 
 interface Word {
   text: string;
@@ -25,17 +26,6 @@ function words(pdf: Uint8Array): Word[] {
     ),
   ].map((m) => ({ xMin: +m[1]!, yMin: +m[2]!, xMax: +m[3]!, yMax: +m[4]!, text: m[5]! }));
 }
-
-const certificate = (name: string) =>
-  certificatePdf({
-    name,
-    courseTitle: 'Everyday English',
-    month: 3,
-    year: 2026,
-    score: 2900,
-    correct: 9,
-    total: 10,
-  });
 
 /** The inner frame of the A4 landscape page. */
 const FRAME = { left: 36, right: 842 - 36, top: 36, bottom: 595 - 36 };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { PRE_SCHOOL_COURSE_ID, courses, lessons } from '../content/courses';
 import { DEFAULT_SEED_ACCOUNT } from '../seed/history';
 import { DEMO_USER_ID } from '../seed/players';
+import { certificatePdf } from '../src/certificate';
 import { buildServer, type ServerOptions } from '../src/server';
 
 export const ACCOUNT = DEFAULT_SEED_ACCOUNT;
@@ -76,3 +77,15 @@ export function authenticate(app: FastifyInstance, token: string, profile = true
     { authorization: `Token ${token}` },
   );
 }
+
+/** A certificate of one challenge play for `name`, as the server makes it. */
+export const certificate = (name: string): Promise<Uint8Array> =>
+  certificatePdf({
+    name,
+    courseTitle: 'Everyday English',
+    month: 3,
+    year: 2026,
+    score: 2900,
+    correct: 9,
+    total: 10,
+  });

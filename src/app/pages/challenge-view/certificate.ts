@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { ChallengeRecord } from '../../models';
 import { monthName } from '../../shared/months';
 import { replyOutcome } from '../../services/reply-outcome';
@@ -44,6 +46,15 @@ export function isPdf(bytes: ArrayBuffer | null | undefined): bytes is ArrayBuff
 export function certificateRefusal(bytes: ArrayBuffer | null | undefined): string {
   const outcome = replyOutcome(jsonOf(bytes), CERTIFICATE_FAILED);
   return outcome.kind === 'refused' ? outcome.message : CERTIFICATE_FAILED;
+}
+
+/**
+ * The message of a download that failed outright. A 4xx is the backend's answer, and its body
+ * (bytes, as the request asked) is read as a reply that is no PDF is; anything else says nothing.
+ */
+export function certificateFailure(err: unknown): string {
+  const answered = err instanceof HttpErrorResponse && err.status >= 400 && err.status < 500;
+  return answered ? certificateRefusal(err.error as ArrayBuffer | null) : CERTIFICATE_FAILED;
 }
 
 /** The body read as JSON, or null when it is none (a page, an empty body, broken text). */

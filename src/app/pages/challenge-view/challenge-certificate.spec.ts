@@ -96,6 +96,25 @@ describe('ChallengeViewPage certificate', () => {
     },
   );
 
+  it.each([
+    [
+      400,
+      '{"error":"Complete this challenge to get its certificate"}',
+      'Complete this challenge to get its certificate',
+    ],
+    [401, 'Unauthorized', CERTIFICATE_FAILED],
+    [503, '{"error":"Down for maintenance"}', CERTIFICATE_FAILED],
+  ])(
+    "reads a %i answer (%j) as the backend's word only when it is a 4xx",
+    async (status, body, message) => {
+      tapFooter(s);
+      await settle();
+      s.http.expectOne(PDF_URL).flush(bytesOf(body), { status, statusText: 'Failed' });
+      await settle();
+      expectRefused(message);
+    },
+  );
+
   it('writes nothing for a reply without a body', async () => {
     await download(s, null);
     expectRefused(CERTIFICATE_FAILED);

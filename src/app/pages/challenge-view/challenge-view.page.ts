@@ -15,6 +15,7 @@ import { CERTIFICATE_NAME_MAX, CHALLENGE_MODE, certificateName } from '../../sha
 import { LEADERBOARD_OF_CHALLENGE, LeaderboardPage } from '../leaderboard/leaderboard.page';
 import {
   CERTIFICATE_FAILED,
+  certificateFailure,
   PDF_TYPE,
   certificateFileName,
   certificateRefusal,
@@ -140,7 +141,7 @@ export class ChallengeViewPage implements OnInit {
         reply: async (bytes) => (message = await this.keepCertificate(bytes)),
         failed: (err) => {
           console.error('Certificate download failed', err);
-          message = CERTIFICATE_FAILED;
+          message = certificateFailure(err);
         },
       },
     );
